@@ -1,0 +1,14 @@
+import { Text, type TextProps } from 'react-native';
+
+import { type ColorRole, textVariants, type TextVariant, useTheme } from '@/theme';
+
+export type ThemedTextProps = TextProps & {
+  variant?: TextVariant;
+  color?: ColorRole;
+};
+
+/** All text in the app: a type style and a colour role; nested ThemedTexts run inline. */
+export function ThemedText({ variant = 'body', color = 'ink', style, ...rest }: ThemedTextProps) {
+  const theme = useTheme();
+  return <Text {...rest} style={[{ color: theme[color] }, textVariants[variant], style]} />;
+}

@@ -1,0 +1,66 @@
+// Stands in for src/store/sqlite.ts under jest and in benchmarks: the same SQL on a real
+// SQLite engine (better-sqlite3), on files in a directory the test chooses.
+import Database from 'better-sqlite3';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { SqlConnection, SqlValue } from '@/store/connection';
+
+let directory: string | null = null;
+let opened = 0;
+
+/** Points every connection opened from now on at files in `dir`. */
+export function setDatabaseDirectory(dir: string): void {
+  directory = dir;
+}
+
+export function databaseDirectory(): string {
+  directory ??= fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-'));
+  return directory;
+}
+
+/** How many connections this process has opened, for tests of the open-once rule. */
+export function openCount(): number {
+  return opened;
+}
+
+/** The raw better-sqlite3 handle behind a connection, for tests that inspect the file. */
+export const rawHandles = new WeakMap<SqlConnection, Database.Database>();
+
+export function openConnection(fileName: string): SqlConnection {
+  const database = new Database(path.join(databaseDirectory(), fileName));
+  opened += 1;
+  const statements = new Map<string, Database.Statement>();
+  const prepare = (sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = database.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  };
+  const args = (params: readonly SqlValue[] = []) => params as SqlValue[];
+  const connection: SqlConnection = {
+    exec: (script) => {
+      database.exec(script);
+    },
+    run: (sql, params) => {
+      const { lastInsertRowid, changes } = prepare(sql).run(...args(params));
+      return { lastInsertRowId: Number(lastInsertRowid), changes };
+    },
+    first: <Row>(sql: string, params?: readonly SqlValue[]) =>
+      (prepare(sql).get(...args(params)) as Row | undefined) ?? null,
+    all: <Row>(sql: string, params?: readonly SqlValue[]) =>
+      prepare(sql).all(...args(params)) as Row[],
+    transaction: (work) => {
+      database.transaction(work)();
+    },
+    close: () => {
+      statements.clear();
+      database.close();
+    },
+  };
+  rawHandles.set(connection, database);
+  return connection;
+}
