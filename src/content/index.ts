@@ -1,0 +1,28 @@
+export { crisisLines, type CrisisLine } from '@/content/crisisLines';
+export {
+  getLadder,
+  ladders,
+  nextStep,
+  stepsDone,
+  suggestedLadder,
+  type Ladder,
+  type LadderStep,
+} from '@/content/ladders';
+export {
+  examOptions,
+  goals,
+  lastDroveOptions,
+  noTestOption,
+  situations,
+  voices,
+  type ExamOption,
+  type Option,
+} from '@/content/options';
+export {
+  defaultPlan,
+  plural,
+  tripCheck,
+  tripStatusLabels,
+  tripSummary,
+  type CheckItem,
+} from '@/content/trips';
