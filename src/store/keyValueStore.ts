@@ -20,7 +20,8 @@ export type JsonValue =
 
 let connection: SqlConnection | null = null;
 
-function kv(): SqlConnection {
+/** The key-value store's connection, opened on first use. */
+export function kvDatabase(): SqlConnection {
   if (!connection) {
     const opened = openConnection(KV_DATABASE_NAME);
     opened.exec(OPEN_SCRIPT);
@@ -30,11 +31,14 @@ function kv(): SqlConnection {
 }
 
 function read(key: string): string | null {
-  return kv().first<{ value: string }>('SELECT value FROM kv WHERE key = ?', [key])?.value ?? null;
+  return (
+    kvDatabase().first<{ value: string }>('SELECT value FROM kv WHERE key = ?', [key])?.value ??
+    null
+  );
 }
 
 function write(key: string, value: string): void {
-  kv().run(
+  kvDatabase().run(
     'INSERT INTO kv (key, value) VALUES (?, ?) ON CONFLICT(key) DO UPDATE SET value = excluded.value',
     [key, value],
   );
@@ -58,7 +62,7 @@ export function setJSON(key: string, value: JsonValue): void {
 }
 
 export function clearKv(): void {
-  kv().run('DELETE FROM kv');
+  kvDatabase().run('DELETE FROM kv');
 }
 
 /** Closes the file; the next call opens it again. Used by tests to restart. */

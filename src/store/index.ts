@@ -1,0 +1,38 @@
+export type {
+  DiaryEntry,
+  NewTrip,
+  Profile,
+  StepRun,
+  StepRunMap,
+  Trip,
+  TripPoint,
+  TripPointKind,
+  TripStatus,
+} from '@/store/types';
+export {
+  addTripPoint,
+  countTrips,
+  createTrip,
+  deleteTrip,
+  finishTrip,
+  getTrip,
+  getTrips,
+  removeTripPoint,
+  setTripStatus,
+  updateTripPlan,
+  type TripRatings,
+} from '@/store/trips';
+export {
+  addDiaryEntry,
+  addResetRun,
+  addStepRun,
+  countResets,
+  getDiaryEntries,
+  getLatestStepRuns,
+  stepKey,
+} from '@/store/practiceLog';
+export { deleteAllData } from '@/store/deleteAllData';
+export { clearKv, getFlag, getJSON, setFlag, setJSON, type JsonValue } from '@/store/keyValueStore';
+export { emptyProfile, getProfile, saveProfile, type ProfilePatch } from '@/store/profile';
+export { daysFromNow, daysUntil } from '@/store/days';
+export { trimText } from '@/store/trim';
