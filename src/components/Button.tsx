@@ -1,0 +1,82 @@
+import type { Ref } from 'react';
+import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
+
+import { Icon, type IconName } from '@/components/Icon';
+import { ThemedText } from '@/components/ThemedText';
+import { type ColorRole, radius, useTheme } from '@/theme';
+
+export type ButtonKind = 'primary' | 'outline' | 'quiet';
+
+const kinds: Record<
+  ButtonKind,
+  { background: ColorRole | null; border: ColorRole | null; content: ColorRole; minHeight: number }
+> = {
+  primary: { background: 'route', border: null, content: 'onRoute', minHeight: 56 },
+  outline: { background: null, border: 'ink', content: 'ink', minHeight: 56 },
+  quiet: { background: null, border: null, content: 'ink', minHeight: 48 },
+};
+
+export type ButtonProps = {
+  label: string;
+  kind?: ButtonKind;
+  /** A symbol before the label, in the label's colour. */
+  icon?: IconName;
+  disabled?: boolean;
+  onPress?: () => void;
+  /** Layout only (a margin, a width, stretching); applied after the button's own styling. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityHint?: string;
+  testID?: string;
+  ref?: Ref<View>;
+};
+
+export function Button({
+  label,
+  kind = 'primary',
+  icon,
+  disabled = false,
+  onPress,
+  style,
+  ...rest
+}: ButtonProps) {
+  const theme = useTheme();
+  const look = kinds[kind];
+  return (
+    <Pressable
+      {...rest}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      // aria-* rather than accessibilityState: react-native-web maps only the former.
+      aria-disabled={disabled}
+      style={({ pressed }) => [
+        {
+          minHeight: look.minHeight,
+          borderRadius: radius.button,
+          borderWidth: 2,
+          borderColor: look.border ? theme[look.border] : 'transparent',
+          backgroundColor: look.background ? theme[look.background] : 'transparent',
+          paddingHorizontal: 22,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 10,
+          opacity: disabled ? 0.45 : pressed ? 0.82 : 1,
+        },
+        style,
+      ]}
+    >
+      {icon ? <Icon name={icon} size={20} color={look.content} /> : null}
+      <ThemedText
+        variant="heading"
+        color={look.content}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        style={{ fontSize: 17, lineHeight: 22, flexShrink: 1 }}
+      >
+        {label}
+      </ThemedText>
+    </Pressable>
+  );
+}

@@ -1,0 +1,44 @@
+import { Pressable } from 'react-native';
+
+import { Icon } from '@/components/Icon';
+import { radioState } from '@/components/platformA11y';
+import { ThemedText } from '@/components/ThemedText';
+import { radius, space, useTheme } from '@/theme';
+
+export type ChipProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  /** One of several that may be chosen together (a checkbox) rather than one of a group. */
+  multi?: boolean;
+};
+
+/** One option of a list; it reports the press and the screen decides what is selected. */
+export function Chip({ label, selected, onPress, multi = false }: ChipProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={multi ? 'checkbox' : 'radio'}
+      accessibilityLabel={label}
+      {...(multi ? { 'aria-checked': selected } : radioState(selected))}
+      style={({ pressed }) => ({
+        minHeight: 52,
+        flexDirection: 'row',
+        alignItems: 'center',
+        gap: space.tight,
+        paddingHorizontal: 16,
+        borderRadius: radius.button,
+        borderWidth: 2,
+        borderColor: selected ? theme.route : theme.border,
+        backgroundColor: selected ? theme.routeWash : theme.card,
+        opacity: pressed ? 0.85 : 1,
+      })}
+    >
+      <ThemedText variant="label" style={{ flex: 1, fontSize: 16 }}>
+        {label}
+      </ThemedText>
+      {selected ? <Icon name="check" size={18} color="routeText" /> : null}
+    </Pressable>
+  );
+}

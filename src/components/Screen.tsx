@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Platform, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { space, useTheme } from '@/theme';
+
+export type ScreenProps = {
+  children?: ReactNode;
+  /** False for the two screens that must not move: the reset and the driving page. */
+  scroll?: boolean;
+  /** Leaves room below for the tab bar. */
+  tabs?: boolean;
+  /** Applied last to the content area. */
+  style?: StyleProp<ViewStyle>;
+};
+
+// Only iOS lets the keyboard follow the finger; Android dismisses it once the drag starts.
+const keyboardDismissMode = Platform.select({
+  ios: 'interactive',
+  default: 'on-drag',
+} as const);
+
+/** The frame of every screen: the safe area, room for the tab bar, scrolling and the keyboard. */
+export function Screen({ children, scroll = true, tabs = false, style }: ScreenProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const spaces: ViewStyle = {
+    paddingTop: insets.top + 12,
+    paddingBottom: insets.bottom + (tabs ? 96 : 28),
+    paddingHorizontal: space.gutter,
+  };
+
+  if (!scroll) {
+    return <View style={[{ flex: 1, backgroundColor: theme.bg }, spaces, style]}>{children}</View>;
+  }
+
+  return (
+    <View style={{ flex: 1, backgroundColor: theme.bg }}>
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={[spaces, { gap: space.gap }, style]}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode={keyboardDismissMode}
+        automaticallyAdjustKeyboardInsets
+        contentInsetAdjustmentBehavior="never"
+        automaticallyAdjustContentInsets={false}
+      >
+        {children}
+      </ScrollView>
+      {/* Content scrolled up slides under this strip, not behind the status bar. */}
+      <View
+        aria-hidden
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: insets.top,
+          backgroundColor: theme.bg,
+          pointerEvents: 'none',
+        }}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,50 @@
+import { useState } from 'react';
+
+import { ThemedText } from '@/components';
+import { palette, textVariants } from '@/theme';
+
+import { renderInRouter, screen } from '../../test/render';
+
+describe('ThemedText', () => {
+  it('draws as body in ink by default', () => {
+    renderInRouter(<ThemedText>Running text</ThemedText>);
+    expect(screen.getByText('Running text')).toHaveStyle({
+      ...textVariants.body,
+      color: palette.light.ink,
+    });
+  });
+
+  it('applies the role, then the variant, then the caller’s style', () => {
+    renderInRouter(
+      <ThemedText
+        variant="label"
+        color="muted"
+        style={{ fontSize: 16, color: palette.light.route }}
+      >
+        Motorways
+      </ThemedText>,
+    );
+    expect(screen.getByText('Motorways')).toHaveStyle({
+      fontFamily: textVariants.label.fontFamily,
+      fontSize: 16,
+      color: palette.light.route,
+    });
+  });
+
+  it('draws inner texts inline in their own variant and colour', () => {
+    function Value() {
+      const [value] = useState(4);
+      return (
+        <ThemedText variant="display">
+          {value}
+          <ThemedText variant="heading" color="muted">
+            {' / 10'}
+          </ThemedText>
+        </ThemedText>
+      );
+    }
+    renderInRouter(<Value />);
+    expect(screen.getByText('4 / 10')).toHaveStyle({ fontSize: 32 });
+    expect(screen.getByText(' / 10')).toHaveStyle({ fontSize: 19, color: palette.light.muted });
+  });
+});

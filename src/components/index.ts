@@ -1,0 +1,17 @@
+export { BrandMark, type BrandMarkProps } from '@/components/BrandMark';
+export { Button, type ButtonKind, type ButtonProps } from '@/components/Button';
+export { Card, type CardProps } from '@/components/Card';
+export { Chip, type ChipProps } from '@/components/Chip';
+export {
+  ConfirmHost,
+  confirmDestructive,
+  type DestructiveConfirmation,
+} from '@/components/confirmDestructive';
+export { Icon, iconNames, type IconName, type IconProps } from '@/components/Icon';
+export { PhaseRoute, type PhaseRouteProps } from '@/components/PhaseRoute';
+export { RouteStop, type RouteStopProps, type RouteStopState } from '@/components/RouteStop';
+export { Screen, type ScreenProps } from '@/components/Screen';
+export { Stepper, type StepperProps } from '@/components/Stepper';
+export { TextField, type TextFieldProps } from '@/components/TextField';
+export { ThemedText, type ThemedTextProps } from '@/components/ThemedText';
+export { TopBar, type TopBarProps } from '@/components/TopBar';

@@ -1,0 +1,35 @@
+import type { AccessibilityRole, ViewProps } from 'react-native';
+
+import type { AdjustableKeys } from './platformA11y';
+
+// ARIA wants aria-checked on a radio; aria-selected means nothing there.
+export function radioState(selected: boolean): ViewProps {
+  return { 'aria-checked': selected };
+}
+
+// A label on an element without a role is ignored by browsers' screen readers.
+export const summaryRole: AccessibilityRole = 'image';
+
+type KeyEvent = { key: string; preventDefault: () => void };
+
+// The web has no accessibility actions: a focused slider answers to the arrow keys instead.
+export function adjustableKeys({ increment, decrement, toMin, toMax }: AdjustableKeys): ViewProps {
+  const actions: Record<string, () => void> = {
+    ArrowUp: increment,
+    ArrowRight: increment,
+    ArrowDown: decrement,
+    ArrowLeft: decrement,
+    Home: toMin,
+    End: toMax,
+  };
+  const onKeyDown = (event: KeyEvent) => {
+    const action = actions[event.key];
+    if (action) {
+      event.preventDefault();
+      action();
+    }
+  };
+  // react-native-web forwards onKeyDown to the element; React Native's types do not list it.
+  const props: Record<string, unknown> = { tabIndex: 0, onKeyDown };
+  return props as ViewProps;
+}
