@@ -1,0 +1,292 @@
+// What the database file holds, read straight from the file, and what the writer's reports say
+// it must hold.
+import Database from 'better-sqlite3';
+
+import type { Created, Operation, Report } from './protocol';
+
+export type PointState = { id: number; kind: string; label: string; rating: number | null };
+
+export type TripState = {
+  id: number;
+  title: string;
+  destination: string;
+  plan: string;
+  status: string;
+  note: string;
+  /** Whether `checked_ts`, `left_ts` and `done_ts` are set. */
+  checked: boolean;
+  left: boolean;
+  done: boolean;
+  points: PointState[];
+};
+
+export type DiaryState = { anxiety: number; note: string; tripId: number | null };
+
+export type StepRunState = { ladderId: string; stepId: string; anxiety: number };
+
+/** Rows in id order; database-made times are reduced to whether they are set. */
+export type Snapshot = { trips: TripState[]; diary: DiaryState[]; stepRuns: StepRunState[] };
+
+export type FileInspection = {
+  integrity: string;
+  foreignKeyViolations: unknown[];
+  snapshot: Snapshot;
+};
+
+export function emptySnapshot(): Snapshot {
+  return { trips: [], diary: [], stepRuns: [] };
+}
+
+type TripRow = Omit<TripState, 'checked' | 'left' | 'done' | 'points'> & {
+  checked: number;
+  left: number;
+  done: number;
+};
+
+/** Opens the file read-only, so that the WAL the killed writer left is the next writer's to recover. */
+export function inspectFile(file: string): FileInspection {
+  const db = new Database(file, { readonly: true, fileMustExist: true });
+  const integrity = String(db.pragma('integrity_check', { simple: true }));
+  const foreignKeyViolations = db.pragma('foreign_key_check') as unknown[];
+  const trips = db
+    .prepare<[], TripRow>(
+      `SELECT id, title, destination, plan, status, note, checked_ts IS NOT NULL AS checked,
+              left_ts IS NOT NULL AS left, done_ts IS NOT NULL AS done
+         FROM trips ORDER BY id`,
+    )
+    .all()
+    .map(({ checked, left, done, ...row }): TripState => ({
+      ...row,
+      checked: checked === 1,
+      left: left === 1,
+      done: done === 1,
+      points: [],
+    }));
+  const byId = new Map(trips.map((trip) => [trip.id, trip]));
+  const points = db
+    .prepare<[], PointState & { tripId: number }>(
+      'SELECT id, trip_id AS tripId, kind, label, rating FROM trip_points ORDER BY id',
+    )
+    .all();
+  for (const { tripId, ...point } of points) byId.get(tripId)?.points.push(point);
+  const diary = db
+    .prepare<[], DiaryState>('SELECT anxiety, note, trip_id AS tripId FROM diary ORDER BY id')
+    .all();
+  const stepRuns = db
+    .prepare<[], StepRunState>(
+      'SELECT ladder_id AS ladderId, step_id AS stepId, anxiety FROM step_runs ORDER BY id',
+    )
+    .all();
+  db.close();
+  return { integrity, foreignKeyViolations, snapshot: { trips, diary, stepRuns } };
+}
+
+function labelsOf(operation: Extract<Operation, { op: 'createTrip' }>) {
+  return [
+    ...operation.trip.worries.map((label) => ({ kind: 'worry', label })),
+    ...operation.trip.stops.map((label) => ({ kind: 'stop', label })),
+  ];
+}
+
+/** A snapshot with its trips and points by id, so that replaying thousands of reports is quick. */
+type Indexed = {
+  snapshot: Snapshot;
+  trips: Map<number, TripState>;
+  points: Map<number, PointState>;
+};
+
+function indexed(snapshot: Snapshot): Indexed {
+  return {
+    snapshot,
+    trips: new Map(snapshot.trips.map((trip) => [trip.id, trip])),
+    points: new Map(
+      snapshot.trips.flatMap((trip) => trip.points.map((point) => [point.id, point])),
+    ),
+  };
+}
+
+function tripOf(state: Indexed, tripId: number): TripState {
+  const trip = state.trips.get(tripId);
+  if (!trip) throw new Error(`the writer worked on trip ${tripId}, which the file never held`);
+  return trip;
+}
+
+/**
+ * Applies one operation to the expected state. `created` holds the ids the database gave a
+ * new trip and its points.
+ */
+function apply(state: Indexed, operation: Operation, created?: Created): void {
+  const { snapshot } = state;
+  switch (operation.op) {
+    case 'createTrip': {
+      if (!created) throw new Error('createTrip reported without its ids');
+      const { title, destination, plan } = operation.trip;
+      const trip: TripState = {
+        id: created.tripId,
+        title,
+        destination,
+        plan,
+        status: 'planned',
+        note: '',
+        checked: false,
+        left: false,
+        done: false,
+        points: labelsOf(operation).map(({ kind, label }, index) => ({
+          id: created.pointIds[index] ?? -1,
+          kind,
+          label,
+          rating: null,
+        })),
+      };
+      snapshot.trips.push(trip);
+      state.trips.set(trip.id, trip);
+      for (const point of trip.points) state.points.set(point.id, point);
+      return;
+    }
+    case 'setTripStatus': {
+      const trip = tripOf(state, operation.tripId);
+      trip.status = operation.status;
+      if (operation.status === 'checked') trip.checked = true;
+      else trip.left = true;
+      return;
+    }
+    case 'finishTrip': {
+      // The store rates by point id alone, whichever trip the point belongs to.
+      for (const [pointId, rating] of operation.ratings) {
+        const point = state.points.get(pointId);
+        if (point) point.rating = rating;
+      }
+      const trip = tripOf(state, operation.tripId);
+      trip.status = 'done';
+      trip.done = true;
+      trip.note = operation.note;
+      snapshot.diary.push({ anxiety: operation.anxiety, note: operation.note, tripId: trip.id });
+      return;
+    }
+    case 'addDiaryEntry':
+      snapshot.diary.push({ anxiety: operation.anxiety, note: operation.note, tripId: null });
+      return;
+    case 'addStepRun':
+      snapshot.stepRuns.push({
+        ladderId: operation.ladderId,
+        stepId: operation.stepId,
+        anxiety: operation.anxiety,
+      });
+  }
+}
+
+/** Complete lines only: a report is made when its newline is written. */
+export function parseReports(stdout: string): Report[] {
+  return stdout
+    .split('\n')
+    .slice(0, -1)
+    .map((line) => JSON.parse(line) as Report);
+}
+
+export type Replay = {
+  /** The state once every operation reported as returned is applied. */
+  expected: Snapshot;
+  /** The operation that had begun, and not been reported as returned, when the kill came. */
+  inFlight: Operation | null;
+  returned: Operation[];
+};
+
+export function replay(start: Snapshot, reports: readonly Report[]): Replay {
+  const expected = structuredClone(start);
+  const state = indexed(expected);
+  const returned: Operation[] = [];
+  let inFlight: { seq: number; operation: Operation } | null = null;
+  for (const report of reports) {
+    if (report.type === 'begin') {
+      if (inFlight)
+        throw new Error(`operation ${report.seq} began before ${inFlight.seq} returned`);
+      inFlight = { seq: report.seq, operation: report.operation };
+    } else if (report.type === 'done') {
+      if (inFlight?.seq !== report.seq) throw new Error(`operation ${report.seq} never began`);
+      apply(state, inFlight.operation, report.created);
+      returned.push(inFlight.operation);
+      inFlight = null;
+    }
+  }
+  return { expected, inFlight: inFlight?.operation ?? null, returned };
+}
+
+/**
+ * The states the file may be in: without the operation in flight, or with all of it. A new trip
+ * is not written in one transaction, so its row may stand with only its first points; those
+ * ids come from the file, the only place they exist.
+ */
+export function allowedStates(replayed: Replay, actual: Snapshot): Snapshot[] {
+  const { expected, inFlight } = replayed;
+  if (!inFlight) return [expected];
+  const withIt = structuredClone(expected);
+  if (inFlight.op === 'createTrip') {
+    const known = new Set(expected.trips.map((trip) => trip.id));
+    const fresh = actual.trips.filter((trip) => !known.has(trip.id));
+    const [stored] = fresh;
+    if (fresh.length !== 1 || !stored) return [expected];
+    const { worries, stops } = inFlight.trip;
+    const kept = stored.points.length;
+    const partial = {
+      ...inFlight,
+      trip: {
+        ...inFlight.trip,
+        worries: worries.slice(0, kept),
+        stops: stops.slice(0, Math.max(0, kept - worries.length)),
+      },
+    };
+    apply(indexed(withIt), partial, {
+      tripId: stored.id,
+      pointIds: stored.points.map((point) => point.id),
+    });
+  } else {
+    apply(indexed(withIt), inFlight);
+  }
+  return [expected, withIt];
+}
+
+function sameData(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const left = a as Record<string, unknown>;
+  const right = b as Record<string, unknown>;
+  const keys = Object.keys(left);
+  return (
+    keys.length === Object.keys(right).length &&
+    keys.every((key) => Object.hasOwn(right, key) && sameData(left[key], right[key]))
+  );
+}
+
+/** Whether two snapshots hold the same rows: a plain deep comparison, many times quicker than jest's. */
+export function sameState(a: Snapshot, b: Snapshot): boolean {
+  return sameData(a, b);
+}
+
+/** Trips caught between their rating, their status and their diary entry. */
+export function halfFinishedTrips({ trips, diary }: Snapshot): string[] {
+  const entries = new Map<number, number>();
+  for (const { tripId } of diary) {
+    if (tripId !== null) entries.set(tripId, (entries.get(tripId) ?? 0) + 1);
+  }
+  const problems: string[] = [];
+  for (const trip of trips) {
+    const count = entries.get(trip.id) ?? 0;
+    entries.delete(trip.id);
+    const isDone = trip.status === 'done';
+    if (isDone && count !== 1) problems.push(`trip ${trip.id} is done with ${count} diary entries`);
+    if (!isDone && count > 0) problems.push(`trip ${trip.id} is ${trip.status} with a diary entry`);
+    if (isDone !== trip.done)
+      problems.push(`trip ${trip.id} is ${trip.status}, done_ts set: ${trip.done}`);
+    const worries = trip.points.filter((point) => point.kind === 'worry');
+    const rated = worries.filter((point) => point.rating !== null).length;
+    if (isDone ? rated !== worries.length : rated > 0) {
+      problems.push(
+        `trip ${trip.id} is ${trip.status} with ${rated} of ${worries.length} worries rated`,
+      );
+    }
+  }
+  for (const tripId of entries.keys())
+    problems.push(`a diary entry names trip ${tripId}, which is not stored`);
+  return problems;
+}

@@ -1,0 +1,46 @@
+// What the writer process tells the test, one JSON line per report on its stdout.
+import type { NewTrip } from '@/store/types';
+
+export type Operation =
+  | { op: 'createTrip'; trip: NewTrip }
+  | { op: 'setTripStatus'; tripId: number; status: 'checked' | 'left' }
+  | {
+      op: 'finishTrip';
+      tripId: number;
+      /** [point id, rating] for every worry point of the trip. */
+      ratings: [number, number][];
+      anxiety: number;
+      note: string;
+    }
+  | { op: 'addDiaryEntry'; anxiety: number; note: string }
+  | { op: 'addStepRun'; ladderId: string; stepId: string; anxiety: number };
+
+/** The ids the database gave a new trip and its points, in the order the points were given. */
+export type Created = { tripId: number; pointIds: number[] };
+
+export type Report =
+  | { type: 'ready' }
+  | { type: 'begin'; seq: number; operation: Operation }
+  | { type: 'done'; seq: number; created?: Created };
+
+/** A small seeded generator (mulberry32), so that a failing run can be repeated. */
+export function randomSource(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function randomInt(random: () => number, below: number): number {
+  return Math.floor(random() * below);
+}
+
+export function pick<T>(random: () => number, items: readonly T[]): T {
+  const item = items[randomInt(random, items.length)];
+  if (item === undefined) throw new Error('pick from an empty list');
+  return item;
+}
