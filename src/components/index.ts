@@ -1,3 +1,5 @@
+export { AnxietyChart, type AnxietyChartProps } from '@/components/AnxietyChart';
+export { AnxietyLog } from '@/components/AnxietyLog';
 export { BrandMark, type BrandMarkProps } from '@/components/BrandMark';
 export { Button, type ButtonKind, type ButtonProps } from '@/components/Button';
 export { Card, type CardProps } from '@/components/Card';
@@ -8,7 +10,9 @@ export {
   type DestructiveConfirmation,
 } from '@/components/confirmDestructive';
 export { Icon, iconNames, type IconName, type IconProps } from '@/components/Icon';
+export { PressableArea, type PressableAreaProps } from '@/components/PressableArea';
 export { PhaseRoute, type PhaseRouteProps } from '@/components/PhaseRoute';
+export { summaryRole } from '@/components/platformA11y';
 export { RouteStop, type RouteStopProps, type RouteStopState } from '@/components/RouteStop';
 export { Screen, type ScreenProps } from '@/components/Screen';
 export { Stepper, type StepperProps } from '@/components/Stepper';

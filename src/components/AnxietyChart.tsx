@@ -1,0 +1,106 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, View } from 'react-native';
+
+import {
+  CHART_HEIGHT,
+  chartGeometry,
+  chartLabel,
+  DOT_SIZE,
+  MAX_POINTS,
+  SEGMENT_THICKNESS,
+} from '@/components/chartGeometry';
+import { summaryRole } from '@/components/platformA11y';
+import { ThemedText } from '@/components/ThemedText';
+import type { DiaryEntry } from '@/store';
+import { tabularFigures, useTheme } from '@/theme';
+
+export type AnxietyChartProps = {
+  /** Newest first, as the diary returns them; the 14 newest are plotted. */
+  entries: readonly Pick<DiaryEntry, 'anxiety'>[];
+};
+
+const axisLabels = ['10', '5', '0'] as const;
+
+/** The latest ratings as a line, oldest at the left; read aloud as one sentence. */
+export function AnxietyChart({ entries }: AnxietyChartProps) {
+  const theme = useTheme();
+  const [width, setWidth] = useState(0);
+  const ratings = entries.slice(0, MAX_POINTS).map((entry) => entry.anxiety);
+  const { gridLines, segments, dots } = chartGeometry(ratings, width);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width;
+    if (measured !== width) setWidth(measured);
+  };
+
+  return (
+    <View
+      accessible
+      accessibilityRole={summaryRole}
+      accessibilityLabel={chartLabel(ratings)}
+      style={{ flexDirection: 'row', gap: 8, height: CHART_HEIGHT }}
+    >
+      <View aria-hidden style={{ width: 20, paddingVertical: 2, justifyContent: 'space-between' }}>
+        {axisLabels.map((label) => (
+          <ThemedText
+            key={label}
+            variant="small"
+            color="muted"
+            style={[tabularFigures, { textAlign: 'right' }]}
+          >
+            {label}
+          </ThemedText>
+        ))}
+      </View>
+      <View aria-hidden testID="chart-plot" onLayout={onLayout} style={{ flex: 1 }}>
+        {gridLines.map((top) => (
+          <View
+            key={top}
+            testID="chart-grid"
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              top,
+              height: 1,
+              backgroundColor: theme.border,
+            }}
+          />
+        ))}
+        {segments.map((segment, i) => (
+          <View
+            key={`segment-${i}`}
+            testID="chart-segment"
+            style={{
+              position: 'absolute',
+              left: segment.left,
+              top: segment.top,
+              width: segment.length,
+              height: SEGMENT_THICKNESS,
+              borderRadius: SEGMENT_THICKNESS / 2,
+              backgroundColor: theme.route,
+              transform: [{ rotate: `${segment.angle}rad` }],
+            }}
+          />
+        ))}
+        {dots.map((dot, i) => (
+          <View
+            key={`dot-${i}`}
+            testID="chart-dot"
+            style={{
+              position: 'absolute',
+              left: dot.left,
+              top: dot.top,
+              width: DOT_SIZE,
+              height: DOT_SIZE,
+              borderRadius: DOT_SIZE / 2,
+              borderWidth: 3,
+              borderColor: theme.route,
+              backgroundColor: dot.filled ? theme.route : theme.card,
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}

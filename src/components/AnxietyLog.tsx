@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { Stepper } from '@/components/Stepper';
+import { TextField } from '@/components/TextField';
+import { ThemedText } from '@/components/ThemedText';
+import { addDiaryEntry } from '@/store';
+import { useTheme } from '@/theme';
+
+const NEW_RATING = 4;
+
+/** The after-drive card: one rating and an optional note, written to the diary on save. */
+export function AnxietyLog({ onSaved }: { onSaved: () => void }) {
+  const theme = useTheme();
+  const [rating, setRating] = useState(NEW_RATING);
+  const [note, setNote] = useState('');
+
+  const save = () => {
+    addDiaryEntry(rating, note);
+    // The rating stays: a second drive often feels like the first.
+    setNote('');
+    onSaved();
+  };
+
+  return (
+    <Card style={{ gap: 14 }}>
+      <ThemedText variant="heading">After you park</ThemedText>
+      <ThemedText variant="small" color="muted">
+        How anxious were you on that drive? 0 is calm, 10 is the most anxious.
+      </ThemedText>
+      <Stepper label="Anxiety" value={rating} onChange={setRating} />
+      <TextField
+        accessibilityLabel="Note"
+        placeholder="What helped? What was hard? (optional)"
+        value={note}
+        onChangeText={setNote}
+        multiline
+        style={{
+          minHeight: 76,
+          paddingHorizontal: 12,
+          paddingVertical: 12,
+          backgroundColor: theme.land,
+          textAlignVertical: 'top',
+        }}
+      />
+      <Button label="Save entry" onPress={save} />
+    </Card>
+  );
+}

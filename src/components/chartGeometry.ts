@@ -1,0 +1,92 @@
+// The anxiety chart's geometry, in the plot's own coordinates (x to the right, y downward).
+
+export const MAX_POINTS = 14;
+export const MARGIN = 12;
+export const PLOT_HEIGHT = 126;
+export const CHART_HEIGHT = MARGIN + PLOT_HEIGHT + MARGIN;
+export const SEGMENT_THICKNESS = 4;
+export const DOT_SIZE = 14;
+
+export type ChartPoint = { x: number; y: number; anxiety: number };
+
+/** A bar from one point to the next, to be drawn unrotated at (left, top) and turned by `angle`. */
+export type ChartSegment = {
+  length: number;
+  centreX: number;
+  centreY: number;
+  /** Radians; negative when anxiety rises, since y grows downward. */
+  angle: number;
+  left: number;
+  top: number;
+};
+
+export type ChartDot = { left: number; top: number; filled: boolean };
+
+export type ChartGeometry = {
+  points: ChartPoint[];
+  /** The top edges of the three grid lines: 10, 5 and 0. */
+  gridLines: readonly number[];
+  segments: ChartSegment[];
+  dots: ChartDot[];
+};
+
+const gridLines: readonly number[] = Object.freeze(
+  [0, 0.5, 1].map((f) => MARGIN + f * PLOT_HEIGHT),
+);
+
+/** The plotted ratings, oldest first, from a list that is newest first. */
+export function plottedRatings(newestFirst: readonly number[]): number[] {
+  return newestFirst.slice(0, MAX_POINTS).reverse();
+}
+
+export function ratingY(anxiety: number): number {
+  return MARGIN + ((10 - anxiety) / 10) * PLOT_HEIGHT;
+}
+
+/**
+ * Where everything of the plot goes for a plot `width` wide. Until the width is known (0) only
+ * the grid lines are placed, so nothing is drawn at x = 0.
+ */
+export function chartGeometry(newestFirst: readonly number[], width: number): ChartGeometry {
+  if (width <= 0) return { points: [], gridLines, segments: [], dots: [] };
+
+  const ratings = plottedRatings(newestFirst);
+  const n = ratings.length;
+  const step = n > 1 ? (width - 2 * MARGIN) / (n - 1) : 0;
+  const points = ratings.map((anxiety, i) => ({
+    x: n > 1 ? MARGIN + i * step : width / 2,
+    y: ratingY(anxiety),
+    anxiety,
+  }));
+
+  const segments = points.slice(1).map((b, i): ChartSegment => {
+    const a = points[i]!;
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const length = Math.sqrt(dx * dx + dy * dy);
+    const centreX = (a.x + b.x) / 2;
+    const centreY = (a.y + b.y) / 2;
+    return {
+      length,
+      centreX,
+      centreY,
+      angle: Math.atan2(dy, dx),
+      left: centreX - length / 2,
+      top: centreY - SEGMENT_THICKNESS / 2,
+    };
+  });
+
+  const dots = points.map((point, i) => ({
+    left: point.x - DOT_SIZE / 2,
+    top: point.y - DOT_SIZE / 2,
+    filled: i === n - 1,
+  }));
+
+  return { points, gridLines, segments, dots };
+}
+
+/** What a screen reader says for the whole chart. */
+export function chartLabel(newestFirst: readonly number[]): string {
+  const ratings = plottedRatings(newestFirst).join(', ');
+  return `Anxiety chart, oldest to newest: ${ratings}. Scale 0 calm to 10 most anxious.`;
+}

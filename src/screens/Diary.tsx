@@ -1,0 +1,63 @@
+import { useFocusEffect } from 'expo-router';
+import { memo, useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import { AnxietyChart, AnxietyLog, Card, Screen, ThemedText } from '@/components';
+import { averagesLine, entryLine, summaryHeading } from '@/content/diary';
+import { type DiaryEntry, getDiaryEntries } from '@/store';
+
+export function Diary() {
+  const [entries, setEntries] = useState<DiaryEntry[]>([]);
+  const load = useCallback(() => setEntries(getDiaryEntries()), []);
+
+  useFocusEffect(load);
+
+  return (
+    <Screen tabs>
+      <ThemedText variant="display" accessibilityRole="header">
+        Diary
+      </ThemedText>
+      {entries.length >= 2 ? (
+        <Card style={{ gap: 12 }}>
+          <ThemedText variant="heading">{summaryHeading(entries.length)}</ThemedText>
+          <AnxietyChart entries={entries} />
+          <ThemedText variant="small" color="muted">
+            {averagesLine(entries)}
+          </ThemedText>
+        </Card>
+      ) : null}
+      <AnxietyLog onSaved={load} />
+      {entries.length === 0 ? (
+        <ThemedText color="muted">
+          Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.
+        </ThemedText>
+      ) : (
+        <View style={{ gap: 10 }}>
+          {entries.map((entry) => (
+            <EntryCard key={entry.id} entry={entry} />
+          ))}
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+// Each load brings new records; a card redraws only when what it shows has changed.
+const sameEntry = (a: { entry: DiaryEntry }, b: { entry: DiaryEntry }) =>
+  a.entry.id === b.entry.id &&
+  a.entry.anxiety === b.entry.anxiety &&
+  a.entry.note === b.entry.note &&
+  a.entry.tripTitle === b.entry.tripTitle &&
+  a.entry.ts === b.entry.ts;
+
+const EntryCard = memo(function EntryCard({ entry }: { entry: DiaryEntry }) {
+  return (
+    <Card testID="diary-entry">
+      <ThemedText variant="small" color="muted">
+        {entryLine(entry)}
+      </ThemedText>
+      <ThemedText variant="heading">{`Anxiety ${entry.anxiety} of 10`}</ThemedText>
+      {entry.note.trim() ? <ThemedText variant="small">{entry.note}</ThemedText> : null}
+    </Card>
+  );
+}, sameEntry);

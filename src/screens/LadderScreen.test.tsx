@@ -1,0 +1,162 @@
+import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { getLadder } from '@/content';
+import { LadderScreen } from '@/screens/LadderScreen';
+import { addStepRun, getLatestStepRuns } from '@/store';
+import { palette } from '@/theme';
+
+import { act, renderInRouter, screen, userEvent } from '../../test/render';
+
+const highway = getLadder('highway')!;
+const hidden = { includeHiddenElements: true };
+
+function renderRoad(id = 'highway') {
+  return renderInRouter(<LadderScreen />, {
+    path: `/ladder/${id}`,
+    route: 'ladder/[id]',
+    routes: ['elsewhere'],
+  });
+}
+
+/** Each run one second after the one before, so "latest" is never a tie. */
+function tickingClock() {
+  let now = Date.UTC(2026, 4, 1, 9);
+  jest.spyOn(Date, 'now').mockImplementation(() => (now += 1000));
+}
+
+const row = (n: number) =>
+  screen.getByRole('button', { name: `Step ${n}, ${highway.steps[n - 1]!.title}` });
+const stepper = () => screen.getByRole('adjustable', { name: 'Anxiety' });
+const save = () => screen.getByRole('button', { name: 'Save' });
+
+/** The rail's stops, read back from the colours of their dots. */
+function states() {
+  const { route, bg, dim } = palette.light;
+  return screen.getAllByTestId('route-dot', hidden).map((dot) => {
+    const { backgroundColor, borderColor } = StyleSheet.flatten(dot.props.style);
+    if (backgroundColor === route) return 'done';
+    if (backgroundColor === bg && borderColor === route) return 'next';
+    if (backgroundColor === bg && borderColor === dim) return 'todo';
+    return 'unknown';
+  });
+}
+
+describe('the road screen', () => {
+  it('shows the road: its title, its blurb with the fixed sentences, and every step', () => {
+    renderRoad();
+    expect(screen.getByRole('header', { name: 'Highways' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        `${highway.blurb} Do a step when you feel ready, parked first or at home. Never rushed.`,
+      ),
+    ).toBeOnTheScreen();
+    highway.steps.forEach((step, i) => {
+      expect(row(i + 1)).toHaveStyle({ minHeight: 44 });
+      expect(screen.getByText(step.hint)).toBeOnTheScreen();
+    });
+    expect(states()).toEqual(['next', 'todo', 'todo', 'todo', 'todo', 'todo']);
+    expect(screen.getAllByRole('button', { name: 'I did this step' })).toHaveLength(6);
+    expect(screen.getAllByTestId('route-line', hidden)).toHaveLength(5);
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+
+  it('rating step 4 of a fresh road makes it done and leaves step 1 next', async () => {
+    renderRoad();
+    const user = userEvent.setup();
+    await user.press(screen.getAllByRole('button', { name: 'I did this step' })[3]!);
+    expect(stepper()).toHaveAccessibilityValue({ now: 4 });
+    expect(
+      screen.getByText(
+        'After you did it: how anxious were you? 0 is calm, 10 is the most anxious.',
+      ),
+    ).toBeOnTheScreen();
+    await user.press(screen.getByLabelText('Increase', hidden));
+    await user.press(save());
+
+    expect(getLatestStepRuns()['highway/quiet']).toMatchObject({ anxiety: 5 });
+    expect(states()).toEqual(['next', 'todo', 'todo', 'done', 'todo', 'todo']);
+    expect(screen.getByText('Done, anxiety 5 of 10')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Do it again' })).toHaveLength(1);
+    expect(screen.queryByRole('adjustable')).toBeNull();
+  });
+
+  it('shows the latest of three ratings of one step', () => {
+    tickingClock();
+    addStepRun('highway', 'engine', 2);
+    addStepRun('highway', 'engine', 9);
+    addStepRun('highway', 'engine', 6);
+    renderRoad();
+    expect(screen.getAllByText(/^Done, anxiety/)).toHaveLength(1);
+    expect(screen.getByText('Done, anxiety 6 of 10')).toBeOnTheScreen();
+  });
+
+  it('with every step rated marks none next and offers each again', () => {
+    for (const step of highway.steps) addStepRun('highway', step.id, 3);
+    renderRoad();
+    expect(states()).toEqual(Array(6).fill('done'));
+    expect(screen.getAllByRole('button', { name: 'Do it again' })).toHaveLength(6);
+    expect(screen.queryByRole('button', { name: 'I did this step' })).toBeNull();
+  });
+
+  it('opens a panel at the step’s latest rating, or at 4, whatever the last panel showed', async () => {
+    addStepRun('highway', 'engine', 7);
+    renderRoad();
+    const user = userEvent.setup();
+
+    await user.press(row(2));
+    expect(stepper()).toHaveAccessibilityValue({ now: 7 });
+
+    // Opening another step closes this one.
+    await user.press(row(3));
+    expect(screen.getAllByRole('adjustable')).toHaveLength(1);
+    expect(stepper()).toHaveAccessibilityValue({ now: 4 });
+
+    await user.press(screen.getByLabelText('Increase', hidden));
+    await user.press(screen.getByLabelText('Increase', hidden));
+    await user.press(screen.getByRole('button', { name: 'Do it again' }));
+    expect(stepper()).toHaveAccessibilityValue({ now: 7 });
+
+    await user.press(screen.getByLabelText('Decrease', hidden));
+    await user.press(row(1));
+    expect(stepper()).toHaveAccessibilityValue({ now: 4 });
+  });
+
+  it('closes an open panel when its row is pressed, saving nothing', async () => {
+    renderRoad();
+    const user = userEvent.setup();
+    await user.press(row(1));
+    await user.press(screen.getByLabelText('Increase', hidden));
+    await user.press(row(1));
+
+    expect(screen.queryByRole('adjustable')).toBeNull();
+    expect(getLatestStepRuns()).toEqual({});
+    expect(states()[0]).toBe('next');
+  });
+
+  it('keeps a panel open across a visit elsewhere, and reloads the runs', async () => {
+    renderRoad();
+    const user = userEvent.setup();
+    await user.press(row(5));
+    await user.press(screen.getByLabelText('Decrease', hidden));
+    act(() => router.push('/elsewhere'));
+    addStepRun('highway', 'sit', 1);
+    act(() => router.back());
+
+    expect(stepper()).toHaveAccessibilityValue({ now: 3 });
+    expect(screen.getByText('Done, anxiety 1 of 10')).toBeOnTheScreen();
+    await user.press(save());
+    expect(getLatestStepRuns()['highway/ramp']).toMatchObject({ anxiety: 3 });
+  });
+
+  it.each(['nowhere', 'Highway', 'first_solo'])(
+    'draws nothing at all for the road id "%s"',
+    (id) => {
+      renderRoad(id);
+      expect(screen.queryByRole('button', hidden)).toBeNull();
+      expect(screen.queryByRole('header', hidden)).toBeNull();
+      expect(screen.queryAllByText(/./, hidden)).toEqual([]);
+    },
+  );
+});
