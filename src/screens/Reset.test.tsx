@@ -1,0 +1,326 @@
+import { router } from 'expo-router';
+import { AccessibilityInfo, Animated } from 'react-native';
+
+import { Reset } from '@/screens/Reset';
+import { countResets } from '@/store';
+
+import { act, fireEvent, renderInRouter, screen } from '../../test/render';
+
+// The system's reduced-motion setting. React Native's jest preset stubs AccessibilityInfo; here
+// it answers from `reduceMotion` and tells every subscriber when the setting changes.
+let reduceMotion = false;
+const motionListeners = new Set<(reduced: boolean) => void>();
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  reduceMotion = false;
+  motionListeners.clear();
+  jest
+    .mocked(AccessibilityInfo.isReduceMotionEnabled)
+    .mockImplementation(() => Promise.resolve(reduceMotion));
+  jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(((
+    event: string,
+    listener: (reduced: boolean) => void,
+  ) => {
+    if (event === 'reduceMotionChanged') motionListeners.add(listener);
+    return { remove: () => motionListeners.delete(listener) };
+  }) as unknown as typeof AccessibilityInfo.addEventListener);
+  jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function setReduceMotion(reduced: boolean) {
+  act(() => {
+    reduceMotion = reduced;
+    motionListeners.forEach((listener) => listener(reduced));
+  });
+}
+
+async function openReset() {
+  renderInRouter(<Reset />, { path: '/reset' });
+  // The reduced-motion setting is answered asynchronously.
+  await act(async () => {});
+}
+
+function wait(ms: number) {
+  act(() => jest.advanceTimersByTime(ms));
+}
+
+function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+}
+
+const title = () => screen.getByRole('header').props.children as string;
+const buttons = () =>
+  screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+const circleScale = () => {
+  const circle = screen.getByTestId('breathing-circle', { includeHiddenElements: true });
+  const [transform] = circle.props.style.transform as [{ scale: number }];
+  return transform.scale;
+};
+
+const phases = [
+  { phase: 0, title: 'Breathe in', breath: 'Breath 1 of 3', ms: 4000 },
+  { phase: 1, title: 'Slowly out', breath: 'Breath 1 of 3', ms: 6000 },
+  { phase: 2, title: 'Breathe in', breath: 'Breath 2 of 3', ms: 4000 },
+  { phase: 3, title: 'Slowly out', breath: 'Breath 2 of 3', ms: 6000 },
+  { phase: 4, title: 'Breathe in', breath: 'Breath 3 of 3', ms: 4000 },
+  { phase: 5, title: 'Slowly out', breath: 'Breath 3 of 3', ms: 6000 },
+];
+
+/** From the gate, or from "Another", through the pause and the six phases to the prompts. */
+function breatheThrough() {
+  wait(2500);
+  for (const { ms } of phases) wait(ms);
+}
+
+describe('the gate', () => {
+  it('asks first whether the car is parked, and waits', async () => {
+    await openReset();
+    expect(screen.getByRole('header', { name: 'Are you parked?' })).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'The reset is for before you drive or after you park. Not while the car is moving.',
+      ),
+    ).toBeOnTheScreen();
+    expect(buttons()).toEqual(['Close', 'Yes, I’m parked', 'Not yet']);
+    wait(60_000);
+    expect(title()).toBe('Are you parked?');
+  });
+
+  it('"Not yet" offers nothing but the close control, and moves on by itself never', async () => {
+    await openReset();
+    press('Not yet');
+    expect(screen.getByRole('header', { name: 'Keep your eyes on the road' })).toBeOnTheScreen();
+    expect(
+      screen.getByText('Pull over when it is safe. The reset will be here when you stop.'),
+    ).toBeOnTheScreen();
+    expect(buttons()).toEqual(['Close']);
+    wait(60_000);
+    expect(title()).toBe('Keep your eyes on the road');
+    expect(countResets()).toBe(0);
+
+    press('Close');
+    expect(screen).toHavePathname('/');
+  });
+});
+
+describe('the exercise', () => {
+  it('pauses, breathes six phases on time, records one run, then grounds', async () => {
+    await openReset();
+    press('Yes, I’m parked');
+    expect(title()).toBe('Parked. Good. One moment for you.');
+    expect(buttons()).toEqual(['Close']);
+    wait(2499);
+    expect(title()).toBe('Parked. Good. One moment for you.');
+    wait(1);
+
+    for (const phase of phases) {
+      expect([phase.phase, title(), screen.getByText(/^Breath \d of 3$/).props.children]).toEqual([
+        phase.phase,
+        phase.title,
+        phase.breath,
+      ]);
+      expect(buttons()).toEqual(['Close']);
+      wait(phase.ms - 1);
+      expect([phase.phase, title()]).toEqual([phase.phase, phase.title]);
+      expect(countResets()).toBe(0);
+      wait(1);
+    }
+
+    // Recorded as the last phase ends, before the first prompt.
+    expect(countResets()).toBe(1);
+    for (const [i, prompt, next] of [
+      [1, 'Name one thing you can see.', 'Next'],
+      [2, 'Name one thing you can hear.', 'Next'],
+      [3, 'Feel your hands on your knees.', 'Done'],
+    ] as const) {
+      expect(title()).toBe(prompt);
+      expect(screen.getByText(`${i} of 3. Take your time.`)).toBeOnTheScreen();
+      expect(buttons()).toEqual(['Close', next]);
+      wait(60_000);
+      expect(title()).toBe(prompt);
+      press(next);
+    }
+
+    expect(screen.getByRole('header', { name: 'Nice and easy' })).toBeOnTheScreen();
+    expect(screen.getByText('That was one reset. Take another if you want.')).toBeOnTheScreen();
+    expect(buttons()).toEqual(['Close', 'Done', 'Another']);
+    expect(countResets()).toBe(1);
+  });
+
+  it.each(phases.map((phase) => [phase.phase, phase.title, phase.breath] as const))(
+    'phase %i shows "%s" and "%s"',
+    async (phase, text, breath) => {
+      await openReset();
+      press('Yes, I’m parked');
+      wait(2500);
+      for (const { ms } of phases.slice(0, phase)) wait(ms);
+      expect(screen.getByRole('header', { name: text })).toBeOnTheScreen();
+      expect(screen.getByText(breath)).toBeOnTheScreen();
+    },
+  );
+
+  it('"Another" skips the gate and records one more run', async () => {
+    await openReset();
+    press('Yes, I’m parked');
+    breatheThrough();
+    press('Next');
+    press('Next');
+    press('Done');
+    press('Another');
+
+    expect(title()).toBe('Parked. Good. One moment for you.');
+    wait(2500);
+    expect(title()).toBe('Breathe in');
+    expect(screen.getByText('Breath 1 of 3')).toBeOnTheScreen();
+    for (const { ms } of phases) wait(ms);
+    expect(countResets()).toBe(2);
+    expect(title()).toBe('Name one thing you can see.');
+  });
+
+  it('"Done" at the end closes the screen, back to where it was opened', async () => {
+    await openReset();
+    act(() => router.replace('/'));
+    act(() => router.push('/reset'));
+    press('Yes, I’m parked');
+    breatheThrough();
+    press('Next');
+    press('Next');
+    press('Done');
+    press('Done');
+    expect(screen).toHavePathname('/');
+    expect(router.canGoBack()).toBe(false);
+    expect(countResets()).toBe(1);
+  });
+
+  it('reads the breathing and the prompts out as they change, after what is being read', async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    await openReset();
+    expect(screen.getByRole('header', { name: 'Are you parked?' }).props['aria-live']).toBe(
+      undefined,
+    );
+    press('Yes, I’m parked');
+    breatheThrough();
+    expect(screen.getByRole('header', { name: 'Name one thing you can see.' })).toHaveProp(
+      'aria-live',
+      'polite',
+    );
+    press('Next');
+    press('Next');
+    expect(announce.mock.calls).toEqual(
+      [
+        ...phases.map((phase) => phase.title),
+        'Name one thing you can see.',
+        'Name one thing you can hear.',
+        'Feel your hands on your knees.',
+      ].map((text) => [text, { queue: true }]),
+    );
+  });
+});
+
+describe('closing', () => {
+  it.each([
+    ['during the pause', [2499], 'Parked. Good. One moment for you.'],
+    ['in the first breath', [2500, 1000], 'Breathe in'],
+    [
+      'a moment before the last phase ends',
+      [2500, 4000, 6000, 4000, 6000, 4000, 5999],
+      'Slowly out',
+    ],
+  ])('%s records nothing, and nothing runs on afterwards', async (_when, waits, shown) => {
+    await openReset();
+    press('Yes, I’m parked');
+    waits.forEach((ms) => wait(ms));
+    expect(title()).toBe(shown);
+    expect(countResets()).toBe(0);
+    press('Close');
+    expect(screen).toHavePathname('/');
+    wait(60_000);
+    expect(countResets()).toBe(0);
+    expect(screen.queryByRole('header')).toBeNull();
+  });
+
+  it.each([
+    ['during the prompts', [] as string[]],
+    ['at the end', ['Next', 'Next', 'Done']],
+  ])('%s keeps the run', async (_when, steps) => {
+    await openReset();
+    press('Yes, I’m parked');
+    breatheThrough();
+    steps.forEach(press);
+    press('Close');
+    expect(screen).toHavePathname('/');
+    expect(countResets()).toBe(1);
+  });
+});
+
+describe('reduced motion', () => {
+  it('makes the circle jump to each target; the texts and timings stay', async () => {
+    reduceMotion = true;
+    await openReset();
+    press('Yes, I’m parked');
+    wait(2500);
+    for (const { phase, title: text, ms } of phases) {
+      expect([phase, title(), circleScale()]).toEqual([phase, text, phase % 2 === 0 ? 1 : 0.55]);
+      wait(ms - 1);
+      expect([phase, title(), circleScale()]).toEqual([phase, text, phase % 2 === 0 ? 1 : 0.55]);
+      wait(1);
+    }
+    expect(title()).toBe('Name one thing you can see.');
+    expect(countResets()).toBe(1);
+  });
+
+  it('changed in the middle of a phase, starts that phase again at its full length', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await openReset();
+    press('Yes, I’m parked');
+    wait(2500);
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 4000 }),
+    );
+
+    wait(3000);
+    timing.mockClear();
+    setReduceMotion(true);
+    expect(timing).not.toHaveBeenCalled();
+    wait(3999);
+    expect(title()).toBe('Breathe in');
+    wait(1);
+    expect(title()).toBe('Slowly out');
+
+    // Back to full motion 5 s into the breath out: 6 s more, and the circle animates anew.
+    wait(5000);
+    setReduceMotion(false);
+    expect(timing).toHaveBeenCalledTimes(1);
+    expect(timing).toHaveBeenLastCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 0.55, duration: 6000 }),
+    );
+    wait(5999);
+    expect(title()).toBe('Slowly out');
+    wait(1);
+    expect(title()).toBe('Breathe in');
+    expect(screen.getByText('Breath 2 of 3')).toBeOnTheScreen();
+
+    // The restarted phases did not add up to more than one run.
+    for (const { ms } of phases.slice(2)) wait(ms);
+    expect(countResets()).toBe(1);
+    timing.mockRestore();
+  });
+
+  it('changed during the pause, starts the pause again', async () => {
+    await openReset();
+    press('Yes, I’m parked');
+    wait(2000);
+    setReduceMotion(true);
+    wait(2499);
+    expect(title()).toBe('Parked. Good. One moment for you.');
+    wait(1);
+    expect(title()).toBe('Breathe in');
+  });
+});

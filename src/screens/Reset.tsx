@@ -1,0 +1,202 @@
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { Button, type ButtonKind, Screen, ThemedText, TopBar } from '@/components';
+import { breathEasing } from '@/screens/reset/easing';
+import { nativeDriver } from '@/screens/reset/nativeDriver';
+import {
+  afterTimer,
+  BREATHS,
+  breathOf,
+  groundingPrompts,
+  initialReset,
+  isTimed,
+  phaseOf,
+  type ResetAction,
+  resetAfter,
+  type ResetState,
+  REST_SCALE,
+  timerFor,
+} from '@/screens/reset/pacing';
+import { useAnnouncement } from '@/screens/reset/useAnnouncement';
+import { useReducedMotion } from '@/screens/reset/useReducedMotion';
+import { addResetRun } from '@/store';
+import { space, type TextVariant, useTheme } from '@/theme';
+
+const CIRCLE = 240;
+
+type Face = {
+  title: string;
+  /** The title is read out whenever it changes. */
+  live: boolean;
+  detail: { text: string; variant: TextVariant } | null;
+  actions: { label: string; kind: ButtonKind; action: ResetAction | 'close' }[];
+};
+
+function faceOf({ stage, phase, prompt }: ResetState): Face {
+  switch (stage) {
+    case 'gate':
+      return {
+        title: 'Are you parked?',
+        live: false,
+        detail: {
+          text: 'The reset is for before you drive or after you park. Not while the car is moving.',
+          variant: 'body',
+        },
+        actions: [
+          { label: 'Yes, I’m parked', kind: 'primary', action: 'parked' },
+          { label: 'Not yet', kind: 'outline', action: 'notYet' },
+        ],
+      };
+    case 'moving':
+      return {
+        title: 'Keep your eyes on the road',
+        live: false,
+        detail: {
+          text: 'Pull over when it is safe. The reset will be here when you stop.',
+          variant: 'body',
+        },
+        actions: [],
+      };
+    case 'start':
+      return { title: 'Parked. Good. One moment for you.', live: false, detail: null, actions: [] };
+    case 'breathe':
+      return {
+        title: phaseOf(phase).inhale ? 'Breathe in' : 'Slowly out',
+        live: true,
+        detail: { text: `Breath ${breathOf(phase)} of ${BREATHS}`, variant: 'small' },
+        actions: [],
+      };
+    case 'ground': {
+      const last = prompt === groundingPrompts.length - 1;
+      return {
+        title: groundingPrompts[prompt] ?? '',
+        live: true,
+        detail: {
+          text: `${prompt + 1} of ${groundingPrompts.length}. Take your time.`,
+          variant: 'small',
+        },
+        actions: [
+          last
+            ? { label: 'Done', kind: 'primary', action: 'finish' }
+            : { label: 'Next', kind: 'primary', action: 'nextPrompt' },
+        ],
+      };
+    }
+    case 'done':
+      return {
+        title: 'Nice and easy',
+        live: false,
+        detail: { text: 'That was one reset. Take another if you want.', variant: 'body' },
+        actions: [
+          { label: 'Done', kind: 'primary', action: 'close' },
+          { label: 'Another', kind: 'outline', action: 'another' },
+        ],
+      };
+  }
+}
+
+export function Reset() {
+  const router = useRouter();
+  const theme = useTheme();
+  const reduceMotion = useReducedMotion();
+  const [state, setState] = useState(initialReset);
+  const [scale] = useState(() => new Animated.Value(REST_SCALE));
+  const { stage, phase } = state;
+
+  // The one pending timer. It is set anew, at its full length, whenever the stage, the phase or
+  // the reduced-motion setting changes, and cancelled with the screen.
+  useEffect(() => {
+    if (!isTimed(stage)) return;
+    const fire = () => {
+      const { next, completed } = afterTimer(stage, phase);
+      if (completed) addResetRun(true);
+      setState(next);
+    };
+    const timer = setTimeout(fire, timerFor(stage, phase));
+    return () => clearTimeout(timer);
+  }, [stage, phase, reduceMotion]);
+
+  // The circle follows the phase on its own; nothing waits for it.
+  useEffect(() => {
+    if (stage !== 'breathe') return;
+    const { duration, target } = phaseOf(phase);
+    if (reduceMotion) {
+      scale.setValue(target);
+      return;
+    }
+    const animation = Animated.timing(scale, {
+      toValue: target,
+      duration,
+      easing: breathEasing,
+      useNativeDriver: nativeDriver,
+      isInteraction: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [stage, phase, reduceMotion, scale]);
+
+  const face = faceOf(state);
+  useAnnouncement(face.live ? face.title : null);
+
+  const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const perform = (action: ResetAction | 'close') => {
+    if (action === 'close') return leave();
+    // Another exercise starts from an empty breath, without the circle shrinking into it.
+    if (action === 'another') scale.setValue(REST_SCALE);
+    setState((current) => resetAfter(current, action));
+  };
+
+  return (
+    <Screen scroll={false}>
+      <TopBar close />
+      {/* The same elements stay in place from stage to stage, so the live title is one region. */}
+      <View style={styles.block}>
+        {stage === 'breathe' ? (
+          <Animated.View
+            testID="breathing-circle"
+            aria-hidden
+            style={[
+              styles.circle,
+              { borderColor: theme.route, backgroundColor: theme.water, transform: [{ scale }] },
+            ]}
+          />
+        ) : null}
+        <ThemedText
+          variant="display"
+          accessibilityRole="header"
+          aria-live={face.live ? 'polite' : undefined}
+          style={styles.centred}
+        >
+          {face.title}
+        </ThemedText>
+        {face.detail ? (
+          <ThemedText variant={face.detail.variant} color="muted" style={styles.centred}>
+            {face.detail.text}
+          </ThemedText>
+        ) : null}
+        {face.actions.length > 0 ? (
+          <View style={styles.actions}>
+            {face.actions.map(({ label, kind, action }) => (
+              <Button key={label} label={label} kind={kind} onPress={() => perform(action)} />
+            ))}
+          </View>
+        ) : null}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: space.gap },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    borderWidth: 4,
+    marginBottom: space.gap,
+  },
+  centred: { textAlign: 'center' },
+  actions: { alignSelf: 'stretch', gap: 12, marginTop: space.tight },
+});
