@@ -10,6 +10,7 @@ export {
   type DestructiveConfirmation,
 } from '@/components/confirmDestructive';
 export { Icon, iconNames, type IconName, type IconProps } from '@/components/Icon';
+export { IconButton, type IconButtonProps } from '@/components/IconButton';
 export { PressableArea, type PressableAreaProps } from '@/components/PressableArea';
 export { PhaseRoute, type PhaseRouteProps } from '@/components/PhaseRoute';
 export { summaryRole } from '@/components/platformA11y';

@@ -1,0 +1,139 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Card, Chip, confirmDestructive, Screen, ThemedText } from '@/components';
+import { crisisLines, examOptions, voices } from '@/content';
+import { CrisisLineRow } from '@/screens/settings/CrisisLineRow';
+import { testDayLine } from '@/screens/settings/testDayLine';
+import {
+  daysFromNow,
+  daysUntil,
+  deleteAllData,
+  getProfile,
+  type ProfilePatch,
+  saveProfile,
+} from '@/store';
+
+export function Settings() {
+  const router = useRouter();
+  const [profile, setProfile] = useState(getProfile);
+
+  useFocusEffect(
+    useCallback(() => {
+      setProfile(getProfile());
+    }, []),
+  );
+
+  const change = (patch: ProfilePatch) => {
+    saveProfile(patch);
+    setProfile(getProfile());
+  };
+
+  const askToDelete = () =>
+    confirmDestructive({
+      title: 'Delete everything?',
+      message: 'Trips, diary and steps are removed from this phone. This cannot be undone.',
+      cancelLabel: 'Keep my data',
+      destructiveLabel: 'Delete all',
+      onConfirm: () => {
+        deleteAllData();
+        router.replace('/welcome');
+      },
+    });
+
+  const { examDate } = profile;
+
+  return (
+    <Screen tabs>
+      <ThemedText variant="display" accessibilityRole="header">
+        Settings
+      </ThemedText>
+
+      <Card style={styles.card}>
+        <ThemedText variant="heading">Voice</ThemedText>
+        <ThemedText variant="small" color="muted">
+          For the short audio before a trip. Recordings are not in this build yet.
+        </ThemedText>
+        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Voice">
+          {voices.map((voice) => (
+            <Chip
+              key={voice.id}
+              label={voice.label}
+              selected={voice.id === profile.voice}
+              onPress={() => change({ voice: voice.id })}
+            />
+          ))}
+        </View>
+      </Card>
+
+      <Card style={styles.card}>
+        <ThemedText variant="heading">Test day</ThemedText>
+        {examDate === null ? (
+          <>
+            <ThemedText variant="small" color="muted">
+              Set a date and Today shows a countdown.
+            </ThemedText>
+            <View style={styles.chips}>
+              {examOptions.map((option) => (
+                <Chip
+                  key={option.id}
+                  label={option.label}
+                  selected={false}
+                  onPress={() => change({ examDate: daysFromNow(option.days) })}
+                />
+              ))}
+            </View>
+          </>
+        ) : (
+          <>
+            <ThemedText>{testDayLine(examDate, daysUntil(examDate))}</ThemedText>
+            <Button
+              kind="outline"
+              label="Clear the date"
+              onPress={() => change({ examDate: null })}
+              style={styles.action}
+            />
+          </>
+        )}
+      </Card>
+
+      <Card style={styles.card}>
+        <ThemedText variant="heading">If it feels like too much</ThemedText>
+        <ThemedText variant="small" color="muted">
+          Halvern is practice, not medical care. If anxiety is severe, keeps you from daily life or
+          you feel unsafe, please see a doctor. If you may harm yourself, call right now.
+        </ThemedText>
+        <View>
+          {crisisLines.map((line) => (
+            <CrisisLineRow key={line.region} line={line} />
+          ))}
+        </View>
+      </Card>
+
+      <Card style={styles.card}>
+        <ThemedText variant="heading">Your data</ThemedText>
+        <ThemedText variant="small" color="muted">
+          No account. Everything you enter stays on this phone. Nothing goes to ads or analytics.
+        </ThemedText>
+        <Button
+          kind="outline"
+          icon="trash"
+          label="Delete all my data"
+          onPress={askToDelete}
+          style={styles.action}
+        />
+      </Card>
+
+      <ThemedText variant="small" color="muted">
+        Please never use Halvern while the car is moving.
+      </ThemedText>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 8 },
+  chips: { gap: 10, marginTop: 6 },
+  action: { marginTop: 6 },
+});

@@ -1,0 +1,181 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Button, Card, PressableArea, Screen, ThemedText } from '@/components';
+import {
+  examOptions,
+  goals,
+  lastDroveOptions,
+  noTestOption,
+  situations,
+  suggestedLadder,
+  voices,
+} from '@/content';
+import { ChoiceList } from '@/screens/setup/ChoiceList';
+import { noAnswers, profileFrom, type SetupAnswers, toggleChoice } from '@/screens/setup/answers';
+import { ProgressBars } from '@/screens/setup/ProgressBars';
+import { saveProfile, setFlag } from '@/store';
+
+const pages: readonly { heading: string; line?: string }[] = [
+  {
+    heading: 'What makes driving hard?',
+    line: 'Pick any that fit. This only sets up the app for you.',
+  },
+  { heading: 'When did you last drive?' },
+  { heading: 'Is a driving test coming?', line: 'We will count down to it on Today.' },
+  { heading: 'What would feel like a good day?' },
+  {
+    heading: 'Which voice do you trust?',
+    line: 'For the short audio before a trip. You can change it in Settings.',
+  },
+  {
+    heading: 'Your first path',
+    line: 'Here is where we will start. You can change it any time.',
+  },
+];
+
+const lastPage = pages.length - 1;
+const testChoices = [...examOptions, noTestOption];
+
+export function Setup() {
+  const router = useRouter();
+  const [page, setPage] = useState(0);
+  const [answers, setAnswers] = useState<SetupAnswers>(noAnswers);
+  const answer = (patch: Partial<SetupAnswers>) => setAnswers((now) => ({ ...now, ...patch }));
+
+  const skip = () => {
+    setFlag('setupDone', true);
+    router.replace('/');
+  };
+
+  const finish = (withReset: boolean) => {
+    saveProfile(profileFrom(answers));
+    setFlag('setupDone', true);
+    router.replace('/');
+    // Once Today stands in setup's place, the reset opens over it.
+    if (withReset) setTimeout(() => router.push('/reset'), 0);
+  };
+
+  const { heading, line } = pages[page]!;
+
+  return (
+    <Screen>
+      <View style={styles.top}>
+        <ProgressBars current={page} total={pages.length} />
+        {page < lastPage ? (
+          <PressableArea
+            role="button"
+            label="Skip questions"
+            onPress={skip}
+            hitSlop={10}
+            style={styles.skip}
+          >
+            <ThemedText variant="label" color="muted">
+              Skip
+            </ThemedText>
+          </PressableArea>
+        ) : null}
+      </View>
+
+      <View style={styles.question}>
+        <ThemedText variant="display" accessibilityRole="header">
+          {heading}
+        </ThemedText>
+        {line ? <ThemedText color="muted">{line}</ThemedText> : null}
+      </View>
+
+      {page === 0 ? (
+        <ChoiceList
+          question={heading}
+          multi
+          options={situations}
+          isChosen={(id) => answers.situations.includes(id)}
+          onChoose={(id) => answer({ situations: toggleChoice(answers.situations, id) })}
+        />
+      ) : null}
+      {page === 1 ? (
+        <ChoiceList
+          question={heading}
+          options={lastDroveOptions}
+          isChosen={(id) => id === answers.lastDrove}
+          onChoose={(id) => answer({ lastDrove: id })}
+        />
+      ) : null}
+      {page === 2 ? (
+        <ChoiceList
+          question={heading}
+          options={testChoices}
+          isChosen={(id) => id === answers.exam}
+          onChoose={(id) => answer({ exam: id })}
+        />
+      ) : null}
+      {page === 3 ? (
+        <ChoiceList
+          question={heading}
+          options={goals}
+          isChosen={(id) => id === answers.goal}
+          onChoose={(id) => answer({ goal: id })}
+        />
+      ) : null}
+      {page === 4 ? (
+        <ChoiceList
+          question={heading}
+          options={voices}
+          isChosen={(id) => id === answers.voice}
+          onChoose={(id) => answer({ voice: id })}
+        />
+      ) : null}
+      {page === lastPage ? (
+        <FirstPath situations={answers.situations} onFinish={finish} />
+      ) : (
+        <View style={styles.moves}>
+          <Button label="Continue" onPress={() => setPage(page + 1)} />
+          {page > 0 ? <Button kind="quiet" label="Back" onPress={() => setPage(page - 1)} /> : null}
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+function FirstPath({
+  situations: chosen,
+  onFinish,
+}: {
+  situations: readonly string[];
+  onFinish: (withReset: boolean) => void;
+}) {
+  const road = suggestedLadder(chosen);
+  return (
+    <>
+      <Card>
+        <ThemedText variant="heading">{road.title}</ThemedText>
+        <ThemedText variant="small" color="muted">
+          {road.blurb}
+        </ThemedText>
+      </Card>
+      <Card>
+        <ThemedText variant="heading">Plan one trip</ThemedText>
+        <ThemedText variant="small" color="muted">
+          Name the hard spots and the safe places to stop. Check in before, rate after.
+        </ThemedText>
+      </Card>
+      <View style={styles.moves}>
+        <Button label="Start with a 30-second reset" onPress={() => onFinish(true)} />
+        <Button kind="outline" label="Go to Today" onPress={() => onFinish(false)} />
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  top: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  skip: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
+  question: { gap: 8 },
+  moves: { gap: 10, marginTop: 8 },
+});

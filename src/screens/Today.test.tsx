@@ -1,0 +1,258 @@
+import { router } from 'expo-router';
+
+import { ladders } from '@/content';
+import {
+  addStepRun,
+  createTrip,
+  daysFromNow,
+  finishTrip,
+  getDiaryEntries,
+  saveProfile,
+  setFlag,
+  setTripStatus,
+} from '@/store';
+import { palette } from '@/theme';
+
+import { act, screen, userEvent } from '../../test/render';
+import { renderApp } from '../../test/renderApp';
+
+function trip(title: string, worries: string[] = [], stops: string[] = []): number {
+  return createTrip({ title, destination: '', plan: '', worries, stops });
+}
+
+function setUp() {
+  setFlag('welcomed', true);
+  setFlag('setupDone', true);
+}
+
+async function choose(mode: 'About to drive' | 'Just parked' | 'Planning ahead') {
+  await userEvent.press(screen.getByRole('radio', { name: mode }));
+}
+
+describe('the first-run gate', () => {
+  it.each([
+    [false, false, '/welcome'],
+    [false, true, '/welcome'],
+    [true, false, '/setup'],
+  ])('welcomed %s, set up %s: goes to %s', async (welcomed, setupDone, path) => {
+    if (welcomed) setFlag('welcomed', true);
+    if (setupDone) setFlag('setupDone', true);
+    const app = await renderApp('/');
+    expect(app.getPathname()).toBe(path);
+    expect(screen.queryByRole('header', { name: 'Where are you right now?' })).toBeNull();
+  });
+
+  it('shows Today once both are done', async () => {
+    setUp();
+    const app = await renderApp('/');
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByRole('header', { name: 'Where are you right now?' })).toBeOnTheScreen();
+  });
+});
+
+describe('the mode chips', () => {
+  beforeEach(setUp);
+
+  it('offer three moments, "About to drive" chosen at first, one chosen at a time', async () => {
+    await renderApp('/');
+    const labels = (radios: { props: { accessibilityLabel?: string } }[]) =>
+      radios.map((radio) => radio.props.accessibilityLabel);
+    const chosen = () => labels(screen.getAllByRole('radio', { selected: true }));
+    expect(labels(screen.getAllByRole('radio'))).toEqual([
+      'About to drive',
+      'Just parked',
+      'Planning ahead',
+    ]);
+    expect(chosen()).toEqual(['About to drive']);
+    await choose('Planning ahead');
+    expect(chosen()).toEqual(['Planning ahead']);
+    await choose('Planning ahead');
+    expect(chosen()).toEqual(['Planning ahead']);
+  });
+
+  it('mark the chosen one with the accent wash', async () => {
+    await renderApp('/');
+    expect(screen.getByRole('radio', { name: 'About to drive' })).toHaveStyle({
+      backgroundColor: palette.light.routeWash,
+      borderColor: palette.light.route,
+      borderWidth: 2,
+      minHeight: 52,
+    });
+    expect(screen.getByRole('radio', { name: 'Just parked' })).toHaveStyle({
+      backgroundColor: palette.light.card,
+      borderColor: palette.light.border,
+    });
+  });
+
+  it('keep the reset within reach in every mode', async () => {
+    const app = await renderApp('/');
+    for (const mode of ['Just parked', 'Planning ahead', 'About to drive'] as const) {
+      await choose(mode);
+      expect(screen.getByRole('button', { name: '30-second reset' })).toBeOnTheScreen();
+    }
+    await userEvent.press(screen.getByRole('button', { name: '30-second reset' }));
+    expect(app.getPathname()).toBe('/reset');
+  });
+});
+
+describe('before and after a drive', () => {
+  beforeEach(setUp);
+
+  it('with no trips offers to plan one, and the after-drive log once parked', async () => {
+    const app = await renderApp('/');
+    expect(screen.getByText('No trip planned')).toBeOnTheScreen();
+    await choose('Just parked');
+    expect(screen.getByText('After you park')).toBeOnTheScreen();
+    await choose('About to drive');
+    await userEvent.press(screen.getByRole('button', { name: 'Plan this drive' }));
+    expect(app.getPathname()).toBe('/trip/new');
+  });
+
+  it('with only finished trips offers to plan one', async () => {
+    finishTrip(trip('To the coast'), {}, 3, '');
+    await renderApp('/');
+    expect(screen.getByText('No trip planned')).toBeOnTheScreen();
+    expect(screen.queryByText('To the coast')).toBeNull();
+  });
+
+  it('features the trip on the road, even when a newer one waits', async () => {
+    const onTheRoad = trip('Mum’s house', ['Roundabout', 'Bridge'], ['Petrol station']);
+    setTripStatus(onTheRoad, 'left');
+    trip('Dentist');
+    const app = await renderApp('/');
+
+    expect(screen.getByText('Mum’s house')).toBeOnTheScreen();
+    expect(screen.getByText('2 worry points, 1 place to stop')).toBeOnTheScreen();
+    expect(screen.queryByText('Dentist')).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'I’ve parked' }));
+    expect(app.getPathname()).toBe(`/trip/${onTheRoad}`);
+
+    act(() => router.back());
+    await choose('Just parked');
+    expect(screen.getByText('You made it')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Tell the app how each worry point went on Mum’s house.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('After you park')).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'Rate this trip' }));
+    expect(app.getPathname()).toBe(`/trip/${onTheRoad}`);
+  });
+
+  it('with none on the road features the newest unfinished trip', async () => {
+    trip('Dentist');
+    const newest = trip('Night shift');
+    setTripStatus(newest, 'checked');
+    const app = await renderApp('/');
+
+    expect(screen.getByText('Night shift')).toBeOnTheScreen();
+    expect(screen.queryByText('Dentist')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'I’ve parked' })).toBeNull();
+    await userEvent.press(screen.getByRole('button', { name: 'Open trip card' }));
+    expect(app.getPathname()).toBe(`/trip/${newest}`);
+
+    act(() => router.back());
+    await choose('Just parked');
+    expect(screen.getByText('After you park')).toBeOnTheScreen();
+  });
+
+  it('keeps "Saved" after a save, across mode changes and visits, until a trip is left', async () => {
+    await renderApp('/');
+    await choose('Just parked');
+    await userEvent.press(screen.getByRole('button', { name: 'Save entry' }));
+    expect(getDiaryEntries()).toEqual([expect.objectContaining({ anxiety: 4, tripId: null })]);
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    expect(screen.queryByText('After you park')).toBeNull();
+
+    await choose('About to drive');
+    await choose('Just parked');
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+    act(() => router.navigate('/diary'));
+    act(() => router.navigate('/'));
+    expect(screen.getByText('Saved')).toBeOnTheScreen();
+
+    const left = trip('Back home');
+    setTripStatus(left, 'left');
+    act(() => router.navigate('/diary'));
+    act(() => router.navigate('/'));
+    expect(screen.getByRole('radio', { name: 'Just parked', selected: true })).toBeOnTheScreen();
+    expect(screen.getByText('You made it')).toBeOnTheScreen();
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
+
+describe('planning ahead', () => {
+  beforeEach(setUp);
+
+  it('names the first step of the first road while nothing is set up', async () => {
+    const app = await renderApp('/');
+    await choose('Planning ahead');
+    const [first] = ladders;
+    expect(screen.getByText('Next stop on highways')).toBeOnTheScreen();
+    expect(screen.getByText(first!.steps[0]!.title)).toBeOnTheScreen();
+    expect(screen.getByText(first!.steps[0]!.hint)).toBeOnTheScreen();
+    await userEvent.press(
+      screen.getByRole('button', { name: /^Next stop on highways: Sit in the parked car\./ }),
+    );
+    expect(app.getPathname()).toBe('/ladder/highway');
+  });
+
+  it('names the next gap of the suggested road, and its last step once all are done', async () => {
+    saveProfile({ situations: ['rain'] });
+    const rain = ladders.find((ladder) => ladder.id === 'rain')!;
+    addStepRun('rain', rain.steps[0]!.id, 5);
+    addStepRun('rain', rain.steps[2]!.id, 5);
+    await renderApp('/');
+    await choose('Planning ahead');
+    expect(screen.getByText('Next stop on rain and weather')).toBeOnTheScreen();
+    expect(screen.getByText(rain.steps[1]!.title)).toBeOnTheScreen();
+
+    for (const step of rain.steps) addStepRun('rain', step.id, 2);
+    act(() => router.navigate('/road'));
+    act(() => router.navigate('/'));
+    expect(screen.getByText('A steady rain trip')).toBeOnTheScreen();
+  });
+
+  it('leads to a new trip card', async () => {
+    const app = await renderApp('/');
+    await choose('Planning ahead');
+    await userEvent.press(screen.getByRole('button', { name: 'Plan a trip' }));
+    expect(app.getPathname()).toBe('/trip/new');
+  });
+});
+
+describe('the test-day card', () => {
+  // The router's test harness keeps fake timers for the rest of the test; the clock is set first.
+  beforeEach(() => {
+    setUp();
+    jest.useFakeTimers({ now: new Date(2025, 2, 30, 9, 30) });
+  });
+
+  const plan = 'Plan one calm practice drive this week. Change the date in Settings.';
+  it.each([
+    [9, 'Test day in 9 days', plan],
+    [2, 'Test day in 2 days', plan],
+    [1, 'Test day is tomorrow', plan],
+    [0, 'Test day is today', plan],
+    [-1, 'Your test day has passed', 'Clear the date in Settings, or set a new one.'],
+  ])('%i days ahead reads "%s"', async (days, heading, hint) => {
+    saveProfile({ examDate: daysFromNow(days) });
+    await renderApp('/');
+    expect(screen.getByText(heading)).toBeOnTheScreen();
+    expect(screen.getByText(hint)).toBeOnTheScreen();
+  });
+
+  it('is not there without a test day', async () => {
+    await renderApp('/');
+    expect(screen.queryByText(/Test day|test day has passed/)).toBeNull();
+  });
+
+  it('counts from the stored day as the clock moves on', async () => {
+    saveProfile({ examDate: daysFromNow(2) });
+    await renderApp('/');
+    expect(screen.getByText('Test day in 2 days')).toBeOnTheScreen();
+    jest.setSystemTime(new Date(2025, 2, 31, 23, 59));
+    act(() => router.navigate('/settings'));
+    act(() => router.navigate('/'));
+    expect(screen.getByText('Test day is tomorrow')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,37 @@
+import { examOptions } from '@/content';
+import { daysFromNow, type Profile } from '@/store';
+
+/** What the questions have been answered so far; nothing is stored until setup is finished. */
+export type SetupAnswers = {
+  situations: readonly string[];
+  lastDrove: string | null;
+  /** An `examOptions` id, "none" for no test, or null while nothing was chosen. */
+  exam: string | null;
+  goal: string | null;
+  voice: string;
+};
+
+export const noAnswers: SetupAnswers = {
+  situations: [],
+  lastDrove: null,
+  exam: null,
+  goal: null,
+  voice: 'female',
+};
+
+/** Takes a chosen id back out, or adds an unchosen one at the end: the order is the user's. */
+export function toggleChoice(chosen: readonly string[], id: string): string[] {
+  return chosen.includes(id) ? chosen.filter((c) => c !== id) : [...chosen, id];
+}
+
+/** The whole profile the answers make, the test day counted from today. */
+export function profileFrom(answers: SetupAnswers): Profile {
+  const exam = examOptions.find((option) => option.id === answers.exam);
+  return {
+    situations: [...answers.situations],
+    lastDrove: answers.lastDrove,
+    goal: answers.goal,
+    voice: answers.voice,
+    examDate: exam ? daysFromNow(exam.days) : null,
+  };
+}

@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PressableArea, ThemedText } from '@/components';
+import { type TodayMode, todayModes } from '@/screens/today/modes';
+import { radius, useTheme } from '@/theme';
+
+type ModeChipsProps = {
+  mode: TodayMode;
+  onChange: (mode: TodayMode) => void;
+};
+
+/** Where the user is right now: one of three, side by side. */
+export function ModeChips({ mode, onChange }: ModeChipsProps) {
+  const theme = useTheme();
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Where are you right now?"
+      style={styles.row}
+    >
+      {todayModes.map(({ id, label }) => {
+        const selected = id === mode;
+        return (
+          <PressableArea
+            key={id}
+            role="radio"
+            label={label}
+            selected={selected}
+            onPress={() => onChange(id)}
+            style={[
+              styles.chip,
+              {
+                backgroundColor: selected ? theme.routeWash : theme.card,
+                borderColor: selected ? theme.route : theme.border,
+              },
+            ]}
+          >
+            <ThemedText variant="label" style={styles.label}>
+              {label}
+            </ThemedText>
+          </PressableArea>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 8 },
+  chip: {
+    flex: 1,
+    flexBasis: 0,
+    minHeight: 52,
+    borderWidth: 2,
+    borderRadius: radius.button,
+    paddingHorizontal: 6,
+    paddingVertical: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,49 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { AnxietyLog, Button, Card, ThemedText } from '@/components';
+import type { Trip } from '@/store';
+
+type ParkedBlockProps = {
+  onTheRoad: Trip | undefined;
+  /** An after-drive rating was saved from Today. */
+  saved: boolean;
+  onSaved: () => void;
+};
+
+/** After parking: rate the trip on the road, or log how the drive felt. */
+export function ParkedBlock({ onTheRoad, saved, onSaved }: ParkedBlockProps) {
+  const router = useRouter();
+  if (onTheRoad) {
+    return (
+      <Card style={styles.card}>
+        <ThemedText variant="heading">You made it</ThemedText>
+        <ThemedText variant="small" color="muted">
+          {`Tell the app how each worry point went on ${onTheRoad.title}.`}
+        </ThemedText>
+        <Button
+          kind="outline"
+          label="Rate this trip"
+          onPress={() => router.push(`/trip/${onTheRoad.id}`)}
+          style={styles.action}
+        />
+      </Card>
+    );
+  }
+  if (saved) {
+    return (
+      <Card style={styles.card}>
+        <ThemedText variant="heading">Saved</ThemedText>
+        <ThemedText variant="small" color="muted">
+          You can see it in Diary. Rest for a minute before you go on.
+        </ThemedText>
+      </Card>
+    );
+  }
+  return <AnxietyLog onSaved={onSaved} />;
+}
+
+const styles = StyleSheet.create({
+  card: { gap: 8 },
+  action: { marginTop: 6 },
+});
