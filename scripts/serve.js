@@ -28,6 +28,24 @@ const isolation = {
   'Cross-Origin-Resource-Policy': 'same-origin',
 };
 
+// The exporter puts a content hash in the name of every bundle and asset under these folders.
+const hashed = ['/_expo/static/', '/assets/'];
+
+function fail(response, status) {
+  response.writeHead(status, { ...isolation, 'Content-Type': 'text/plain; charset=utf-8' });
+  response.end(`${status} ${http.STATUS_CODES[status]}\n`);
+}
+
+function resolveFile(base, pathname) {
+  const file = path.resolve(base, '.' + pathname);
+  // Never serve anything outside the build folder.
+  if (file !== base && !file.startsWith(base + path.sep)) return { status: 403 };
+  if (fs.existsSync(file) && fs.statSync(file).isFile()) return { file };
+  // A missing file stays missing; any other path is a route, which the app resolves itself.
+  if (path.extname(pathname)) return { status: 404 };
+  return { file: path.join(base, 'index.html') };
+}
+
 /** Starts the server; resolves with it once it listens. */
 function serve({
   root = path.join(__dirname, '..', 'dist'),
@@ -36,24 +54,34 @@ function serve({
 } = {}) {
   const base = path.resolve(root);
   const server = http.createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://localhost');
-    let file = path.resolve(base, '.' + decodeURIComponent(url.pathname));
-    // Never serve anything outside the build folder.
-    if (file !== base && !file.startsWith(base + path.sep)) {
-      response.writeHead(403, isolation).end();
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      fail(response, 400);
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      // Routes are resolved by the app itself: every unknown path gets the single page.
-      file = path.join(base, 'index.html');
+    const { file, status } = resolveFile(base, pathname);
+    if (!file) {
+      fail(response, status);
+      return;
     }
-    const headers = {
-      ...isolation,
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-    };
-    response.writeHead(200, headers);
-    fs.createReadStream(file).pipe(response);
+    const cache = hashed.some((prefix) => pathname.startsWith(prefix))
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
+    const stream = fs.createReadStream(file);
+    stream.once('open', () => {
+      response.writeHead(200, {
+        ...isolation,
+        'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': cache,
+      });
+      stream.pipe(response);
+    });
+    stream.once('error', () => {
+      if (response.headersSent) response.destroy();
+      else fail(response, 500);
+    });
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -65,7 +93,11 @@ module.exports = { serve };
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8081);
-  serve({ port }).then(() => {
-    console.log(`Halvern is running on http://localhost:${port}`);
-  });
+  serve({ port }).then(
+    () => console.log(`Halvern is running on http://localhost:${port} (Ctrl-C to stop)`),
+    (error) => {
+      console.error(`Could not serve on port ${port}: ${error.message}`);
+      process.exit(1);
+    },
+  );
 }

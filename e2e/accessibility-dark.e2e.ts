@@ -1,0 +1,3 @@
+import { auditEveryScreen } from './accessibility';
+
+auditEveryScreen('dark');

@@ -1,0 +1,101 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export type ColorScheme = 'light' | 'dark';
+export type PageOptions = { colorScheme?: ColorScheme; reducedMotion?: 'reduce' | 'no-preference' };
+
+/** CHROMIUM_PATH if set, else the first chromium on PATH, else Debian's. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && fs.existsSync(candidate)) return candidate;
+    }
+  }
+  return '/usr/bin/chromium';
+}
+
+export function appUrl(pathname: string): string {
+  const base = process.env.HALVERN_URL;
+  if (!base)
+    throw new Error('HALVERN_URL is not set: run the browser tests with e2e/jest.config.js');
+  return base + pathname;
+}
+
+/**
+ * One browser for the test file; every page it hands out lives in a fresh context of its own
+ * (its own storage, OPFS included), with a phone-sized window. Uncaught errors in a page fail
+ * the test that opened it.
+ */
+export function launchBrowser() {
+  let browser: Browser | undefined;
+  const contexts: BrowserContext[] = [];
+  const errors: Error[] = [];
+
+  beforeAll(async () => {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--no-first-run',
+        '--disable-sync',
+        '--disable-gpu',
+      ],
+    });
+  });
+
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((context) => context.close()));
+    const uncaught = errors.splice(0);
+    expect(uncaught.map((error) => error.message)).toEqual([]);
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  return {
+    async newPage({ colorScheme = 'light', reducedMotion = 'no-preference' }: PageOptions = {}) {
+      if (!browser) throw new Error('newPage() is for use inside a test');
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        colorScheme,
+        reducedMotion,
+      });
+      contexts.push(context);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => errors.push(error));
+      return page;
+    },
+  };
+}
+
+/** Resolves once the app has drawn its first screen, with its fonts, and can be used. */
+export async function waitForApp(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const root = document.getElementById('root');
+    const drawn = root?.querySelector('[role="heading"], [role="tab"], [role="button"], a[href]');
+    return drawn != null && document.fonts.status === 'loaded';
+  });
+}
+
+/** Opens `pathname` as a deep link and waits for the app. */
+export async function openApp(page: Page, pathname = '/'): Promise<void> {
+  await page.goto(appUrl(pathname));
+  await waitForApp(page);
+}
+
+export async function setColorScheme(page: Page, colorScheme: ColorScheme): Promise<void> {
+  await page.emulateMedia({ colorScheme });
+}
+
+export async function setReducedMotion(
+  page: Page,
+  reducedMotion: 'reduce' | 'no-preference',
+): Promise<void> {
+  await page.emulateMedia({ reducedMotion });
+}

@@ -1,0 +1,69 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+
+const browser = launchBrowser();
+
+async function violations(page: Page) {
+  const { violations: found } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  return found.map(({ id, help, nodes }) => ({
+    id,
+    help,
+    targets: nodes.map((node) => node.target.join(' ')),
+  }));
+}
+
+const emptyText =
+  'Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.';
+
+/** Saves one after-drive entry from the Diary's own log card. */
+async function saveEntry(page: Page, { down = 0, note = '' }: { down?: number; note?: string }) {
+  const stepper = page.getByRole('slider', { name: 'Anxiety' });
+  await stepper.focus();
+  for (let i = 0; i < down; i++) await page.keyboard.press('ArrowDown');
+  if (note) await page.getByRole('textbox', { name: 'Note' }).fill(note);
+  await page.getByRole('button', { name: 'Save entry' }).click();
+}
+
+it('saves two after-drive entries and shows the summary, its chart and its averages', async () => {
+  const page = await browser.newPage();
+  await openApp(page, '/diary');
+  await page.getByText(emptyText).waitFor();
+
+  await saveEntry(page, {});
+  await page.getByText('Anxiety 4 of 10').waitFor();
+  expect(await page.getByText('Your last', { exact: false }).count()).toBe(0);
+
+  await saveEntry(page, { down: 2, note: 'Quiet roads, no rush' });
+  await page.getByText('Your last 2 drives').waitFor();
+  await page
+    .getByRole('img', {
+      name: 'Anxiety chart, oldest to newest: 4, 2. Scale 0 calm to 10 most anxious.',
+    })
+    .waitFor();
+  await page.getByText('Lower is calmer. Last 2: 3.0 of 10 on average.').waitFor();
+  await page.getByText('Quiet roads, no rush').waitFor();
+  expect(await page.getByRole('textbox', { name: 'Note' }).inputValue()).toBe('');
+  expect(await page.getByText(emptyText).count()).toBe(0);
+});
+
+describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
+  it('the empty Diary has no accessibility violations', async () => {
+    const page = await browser.newPage({ colorScheme });
+    await openApp(page, '/diary');
+    await page.getByText(emptyText).waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  it('the Diary with entries has no accessibility violations', async () => {
+    const page = await browser.newPage({ colorScheme });
+    await openApp(page, '/diary');
+    await saveEntry(page, { note: 'Took the ring road' });
+    await saveEntry(page, { down: 1 });
+    await page.getByText('Your last 2 drives').waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,199 @@
+// A new user's first launch in the web build, from the safety notice to deleting everything and
+// meeting the notice again. The page's clock is installed before the app loads so that the
+// reset's breaths can be fast-forwarded; it runs on its own everywhere else.
+import type { Page } from 'playwright-core';
+
+import { pathname, waitForScreen } from './app';
+import { launchBrowser, openApp } from './browser';
+
+const browser = launchBrowser();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+const notice = [
+  'Halvern is for practice before you drive and after you park.',
+  'Never use it while the car is moving. Park first.',
+  'It is not medical care. If anxiety feels too big, talk to a doctor.',
+  'No account. What you enter stays on this phone.',
+];
+
+const breaths = [4000, 6000, 4000, 6000, 4000, 6000];
+
+async function question(page: Page, n: number, heading: string) {
+  await waitForScreen(page, heading);
+  await page.getByRole('img', { name: `Question ${n} of 6`, exact: true }).waitFor();
+}
+
+/** The reset from its gate to its end, with the clock moved on by hand through the breaths. */
+async function runReset(page: Page) {
+  await waitForScreen(page, 'Are you parked?');
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await button(page, 'Yes, I’m parked').click();
+  await page.clock.runFor(2500);
+  for (const ms of breaths) {
+    await page.getByRole('heading', { name: /^(Breathe in|Slowly out)$/ }).waitFor();
+    await page.clock.runFor(ms);
+  }
+  for (const [prompt, next] of [
+    ['Name one thing you can see.', 'Next'],
+    ['Name one thing you can hear.', 'Next'],
+    ['Feel your hands on your knees.', 'Done'],
+  ] as const) {
+    await waitForScreen(page, prompt);
+    await button(page, next).click();
+  }
+  await waitForScreen(page, 'Nice and easy');
+  await page.clock.resume();
+  await button(page, 'Done').click();
+}
+
+it('takes a new user through the notice, setup and Today, and back to the notice after deleting everything', async () => {
+  const page = await browser.newPage();
+  await page.clock.install();
+  await openApp(page, '/');
+
+  // The notice, in place of Today.
+  await waitForScreen(page, 'Before we start');
+  expect(pathname(page)).toBe('/welcome');
+  for (const paragraph of notice) await page.getByText(paragraph, { exact: true }).waitFor();
+  await button(page, 'I understand').click();
+
+  // The six questions.
+  await question(page, 1, 'What makes driving hard?');
+  expect(pathname(page)).toBe('/setup');
+  await page.getByRole('checkbox', { name: 'Rain and weather' }).click();
+  await button(page, 'Continue').click();
+  await question(page, 2, 'When did you last drive?');
+  await radio(page, 'This week').click();
+  await button(page, 'Continue').click();
+  await question(page, 3, 'Is a driving test coming?');
+  await radio(page, 'In two weeks').click();
+  await button(page, 'Continue').click();
+  await question(page, 4, 'What would feel like a good day?');
+  await radio(page, 'Feel calmer in the car').click();
+  await button(page, 'Continue').click();
+  await question(page, 5, 'Which voice do you trust?');
+  await radio(page, 'Man’s voice').click();
+  await button(page, 'Continue').click();
+  await question(page, 6, 'Your first path');
+  await page.getByText('Rain and weather', { exact: true }).waitFor();
+  expect(await button(page, 'Skip questions').count()).toBe(0);
+  await button(page, 'Go to Today').click();
+
+  // Today, with the countdown to the test.
+  await waitForScreen(page, 'Where are you right now?');
+  expect(pathname(page)).toBe('/');
+  await page.getByText('Test day in 14 days', { exact: true }).waitFor();
+  await page.getByText('No trip planned', { exact: true }).waitFor();
+
+  // A trip card, planned from Today and featured there.
+  await button(page, 'Plan this drive').click();
+  await waitForScreen(page, 'New trip');
+  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
+  await page.getByRole('textbox', { name: 'Worry points' }).fill('The roundabout');
+  await page.keyboard.press('Enter');
+  await button(page, 'Save trip card').click();
+  await page.waitForURL(/\/trip\/\d+$/);
+  const tripPath = pathname(page);
+  await waitForScreen(page, 'Mum’s house');
+  await button(page, 'Back').click();
+  await waitForScreen(page, 'Where are you right now?');
+  await page.getByText('1 worry point, 0 places to stop', { exact: true }).waitFor();
+  await button(page, 'Open trip card').click();
+  await page.waitForURL((url) => url.pathname === tripPath);
+  await button(page, 'Back').click();
+
+  // A step of the suggested road, rated from the road Today points to.
+  await radio(page, 'Planning ahead').click();
+  await page.getByText('Next stop on rain and weather', { exact: true }).waitFor();
+  await page.getByRole('button', { name: /^Next stop on rain and weather: / }).click();
+  await waitForScreen(page, 'Rain and weather');
+  expect(pathname(page)).toBe('/ladder/rain');
+  await button(page, 'I did this step').first().click();
+  await button(page, 'Save').click();
+  await page.getByText('Done, anxiety 4 of 10', { exact: true }).waitFor();
+  await button(page, 'Back').click();
+  await page
+    .getByRole('button', { name: /^Next stop on rain and weather: Drive around the block/ })
+    .waitFor();
+
+  // A diary entry, from the after-drive log; "Saved" stays through a change of mode.
+  await radio(page, 'Just parked').click();
+  await button(page, 'Save entry').click();
+  await page.getByText('Saved', { exact: true }).waitFor();
+  await radio(page, 'About to drive').click();
+  await radio(page, 'Just parked').click();
+  await page.getByText('Saved', { exact: true }).waitFor();
+
+  // The reset, opened from Today and closed back onto it.
+  await button(page, '30-second reset').click();
+  await runReset(page);
+  await waitForScreen(page, 'Where are you right now?');
+  expect(pathname(page)).toBe('/');
+
+  // Settings shows what setup stored; deleting asks first, in the app's own dialog.
+  await tab(page, 'Settings').click();
+  await waitForScreen(page, 'Settings');
+  await page.getByRole('radio', { name: 'Man’s voice', checked: true }).waitFor();
+  await page.getByText(/, in 14 days$/).waitFor();
+
+  const dialog = page.getByRole('alertdialog', { name: 'Delete everything?' });
+  await button(page, 'Delete all my data').click();
+  await dialog
+    .getByText('Trips, diary and steps are removed from this phone. This cannot be undone.')
+    .waitFor();
+  expect(
+    await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
+  ).toBe('Keep my data');
+  await page.keyboard.press('Escape');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByText(/, in 14 days$/).waitFor();
+
+  await button(page, 'Delete all my data').click();
+  await dialog.getByRole('button', { name: 'Delete all' }).click();
+
+  // The notice again, as on a first launch, and nothing left behind.
+  await waitForScreen(page, 'Before we start');
+  expect(pathname(page)).toBe('/welcome');
+  await button(page, 'I understand').click();
+  await question(page, 1, 'What makes driving hard?');
+  await button(page, 'Skip questions').click();
+  await waitForScreen(page, 'Where are you right now?');
+  await page.getByText('No trip planned', { exact: true }).waitFor();
+  expect(await page.getByText(/^Test day/).count()).toBe(0);
+
+  await tab(page, 'Trips').click();
+  await page.getByText('A card for one hard drive', { exact: false }).waitFor();
+  await tab(page, 'Diary').click();
+  await page
+    .getByText(
+      'Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.',
+    )
+    .waitFor();
+  await tab(page, 'Road').click();
+  await waitForScreen(page, 'Your road');
+  const counts = await page
+    .getByRole('button', { name: /steps done$/ })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+  expect(counts).toHaveLength(7);
+  for (const count of counts) expect(count).toMatch(/, 0 of \d steps done$/);
+});
+
+it('"Start with a 30-second reset" opens the reset over Today, and closing it shows Today', async () => {
+  const page = await browser.newPage();
+  await page.clock.install();
+  await openApp(page, '/');
+  await button(page, 'I understand').click();
+  await question(page, 1, 'What makes driving hard?');
+  for (let k = 1; k < 6; k += 1) await button(page, 'Continue').click();
+  await question(page, 6, 'Your first path');
+  await page.getByText('Highways', { exact: true }).waitFor();
+  await button(page, 'Start with a 30-second reset').click();
+
+  await runReset(page);
+  await waitForScreen(page, 'Where are you right now?');
+  expect(pathname(page)).toBe('/');
+});

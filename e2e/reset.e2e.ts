@@ -1,0 +1,152 @@
+// The reset in the web build, with the page's clock under the test's control: the clock is
+// installed before the app loads, then paused, and moved on only by `runFor`, so every phase
+// begins and ends at a known moment.
+import type { Page } from 'playwright-core';
+
+import { breathEasing } from '../src/screens/reset/easing';
+import { waitForScreen } from './app';
+import { type ColorScheme, launchBrowser, openApp, setReducedMotion } from './browser';
+import { auditFace, clean, type FaceAudit } from './firstLaunchAudit';
+
+const browser = launchBrowser();
+
+const phases = [
+  { title: 'Breathe in', breath: 'Breath 1 of 3', ms: 4000, target: 1 },
+  { title: 'Slowly out', breath: 'Breath 1 of 3', ms: 6000, target: 0.55 },
+  { title: 'Breathe in', breath: 'Breath 2 of 3', ms: 4000, target: 1 },
+  { title: 'Slowly out', breath: 'Breath 2 of 3', ms: 6000, target: 0.55 },
+  { title: 'Breathe in', breath: 'Breath 3 of 3', ms: 4000, target: 1 },
+  { title: 'Slowly out', breath: 'Breath 3 of 3', ms: 6000, target: 0.55 },
+];
+
+type Motion = 'reduce' | 'no-preference';
+
+async function openReset(options: { colorScheme?: ColorScheme; reducedMotion?: Motion } = {}) {
+  const page = await browser.newPage(options);
+  await page.clock.install();
+  await openApp(page, '/reset');
+  await waitForScreen(page, 'Are you parked?');
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  return page;
+}
+
+function press(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).click();
+}
+
+/** The scale the breathing circle is drawn at. */
+function circleScale(page: Page): Promise<number> {
+  return page
+    .locator('[data-testid="breathing-circle"]')
+    .evaluate((circle) => new DOMMatrix(getComputedStyle(circle).transform).a);
+}
+
+describe('the whole reset', () => {
+  it.each<Motion>(['no-preference', 'reduce'])(
+    'breathes, grounds and ends (motion: %s)',
+    async (motion) => {
+      const page = await openReset({ reducedMotion: motion });
+      await press(page, 'Yes, I’m parked');
+      await waitForScreen(page, 'Parked. Good. One moment for you.');
+      await page.clock.runFor(2500);
+
+      let from = 0.55;
+      for (const phase of phases) {
+        await waitForScreen(page, phase.title);
+        await page.getByText(phase.breath, { exact: true }).waitFor();
+        if (motion === 'reduce') {
+          // Straight to the target, and held there for the whole phase.
+          expect(await circleScale(page)).toBe(phase.target);
+          await page.clock.runFor(phase.ms - 1);
+          expect(await circleScale(page)).toBe(phase.target);
+        } else {
+          // A quarter and half of the way, on the eased curve.
+          for (const t of [0.25, 0.5]) {
+            await page.clock.runFor(phase.ms / 4);
+            const expected = from + (phase.target - from) * breathEasing(t);
+            expect(Math.abs((await circleScale(page)) - expected)).toBeLessThan(0.01);
+          }
+          await page.clock.runFor(phase.ms / 2 - 1);
+        }
+        await waitForScreen(page, phase.title);
+        await page.clock.runFor(1);
+        from = phase.target;
+      }
+
+      // The run is written as the last phase ends, just before the first prompt is shown; no
+      // screen shows the count, so the prompts following (and no page error) are what is seen.
+      for (const [prompt, next] of [
+        ['Name one thing you can see.', 'Next'],
+        ['Name one thing you can hear.', 'Next'],
+        ['Feel your hands on your knees.', 'Done'],
+      ] as const) {
+        await waitForScreen(page, prompt);
+        await press(page, next);
+      }
+      await waitForScreen(page, 'Nice and easy');
+      await page.getByText('That was one reset. Take another if you want.').waitFor();
+
+      // Closing hands over to the screen beneath, which runs on the page's own time.
+      await page.clock.resume();
+      await press(page, 'Done');
+      await page.waitForURL((url) => url.pathname !== '/reset');
+      await page.getByRole('heading', { name: 'Nice and easy' }).waitFor({ state: 'detached' });
+    },
+  );
+
+  it('follows a change of the reduced-motion setting in the middle of a breath', async () => {
+    const page = await openReset();
+    await press(page, 'Yes, I’m parked');
+    await page.clock.runFor(2500);
+    await waitForScreen(page, 'Breathe in');
+    await page.clock.runFor(1000);
+    expect(await circleScale(page)).toBeLessThan(0.7);
+
+    await setReducedMotion(page, 'reduce');
+    await page
+      .locator('[data-testid="breathing-circle"]')
+      .and(page.locator('[style*="scale(1)"]'))
+      .waitFor();
+    // The breath in starts over at its full 4 s.
+    await page.clock.runFor(3999);
+    await waitForScreen(page, 'Breathe in');
+    await page.clock.runFor(1);
+    await waitForScreen(page, 'Slowly out');
+    expect(await circleScale(page)).toBe(0.55);
+  });
+});
+
+describe('accessibility of every face of the reset', () => {
+  // axe waits on timers of its own, so the page's clock runs on by itself while it audits.
+  it.each<ColorScheme>(['light', 'dark'])('in the %s theme', async (colorScheme) => {
+    const results: FaceAudit[] = [];
+
+    const waiting = await openReset({ colorScheme });
+    await waiting.clock.resume();
+    results.push(await auditFace(waiting, 'gate'));
+    await press(waiting, 'Not yet');
+    await waitForScreen(waiting, 'Keep your eyes on the road');
+    results.push(await auditFace(waiting, 'moving'));
+
+    const page = await openReset({ colorScheme });
+    await page.clock.resume();
+    await press(page, 'Yes, I’m parked');
+    await page.clock.runFor(2500);
+    await waitForScreen(page, 'Breathe in');
+    results.push(await auditFace(page, 'breathe'));
+    // One phase at a time: each timer is set only once the phase before has been drawn.
+    for (const [i, { ms }] of phases.entries()) {
+      await page.clock.runFor(ms);
+      await waitForScreen(page, phases[i + 1]?.title ?? 'Name one thing you can see.');
+    }
+    results.push(await auditFace(page, 'ground'));
+    await press(page, 'Next');
+    await press(page, 'Next');
+    await press(page, 'Done');
+    await waitForScreen(page, 'Nice and easy');
+    results.push(await auditFace(page, 'done'));
+
+    expect(results).toEqual(clean(['gate', 'moving', 'breathe', 'ground', 'done']));
+  });
+});

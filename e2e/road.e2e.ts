@@ -1,0 +1,56 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { launchBrowser, openApp } from './browser';
+
+const browser = launchBrowser();
+
+async function violations(page: Page) {
+  const { violations: found } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  return found.map(({ id, help, nodes }) => ({
+    id,
+    help,
+    targets: nodes.map((node) => node.target.join(' ')),
+  }));
+}
+
+it('records a step on a road and shows the count on the Road tab', async () => {
+  const page = await browser.newPage();
+  await openApp(page, '/road');
+  await page.getByRole('heading', { name: 'Your road' }).waitFor();
+  await page.getByRole('button', { name: 'Highways, 0 of 6 steps done' }).click();
+
+  await page.getByRole('heading', { name: 'Highways' }).waitFor();
+  await page.getByRole('button', { name: 'I did this step' }).nth(1).click();
+  const stepper = page.getByRole('slider', { name: 'Anxiety' });
+  await stepper.focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  expect(await stepper.getAttribute('aria-valuenow')).toBe('6');
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await page.getByText('Done, anxiety 6 of 10').waitFor();
+  expect(await page.getByRole('slider').count()).toBe(0);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Highways, 1 of 6 steps done' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/road');
+});
+
+describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
+  it('the Road tab has no accessibility violations', async () => {
+    const page = await browser.newPage({ colorScheme });
+    await openApp(page, '/road');
+    await page.getByRole('heading', { name: 'Start here' }).waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+
+  it('a road with a rating panel open has no accessibility violations', async () => {
+    const page = await browser.newPage({ colorScheme });
+    await openApp(page, '/ladder/night');
+    await page.getByRole('button', { name: 'Step 2, Drive around the block at dusk' }).click();
+    await page.getByRole('slider', { name: 'Anxiety' }).waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
+});

@@ -1,0 +1,1 @@
+export { Road as default } from '@/screens/Road';

@@ -1,0 +1,1 @@
+export { LadderScreen as default } from '@/screens/LadderScreen';

@@ -1,0 +1,1 @@
+export { NewTrip as default } from '@/screens/NewTrip';

@@ -1,0 +1,75 @@
+import { act, screen } from 'expo-router/testing-library';
+import path from 'node:path';
+
+import { ladders } from '@/content';
+import { Today } from '@/screens/Today';
+import { setFlag } from '@/store';
+
+import { renderApp } from '../../test/renderApp';
+
+// The platform pieces start-up talks to. Neither is the app's own: the native splash screen
+// does not exist under jest, and expo-font's loader is held here to play a slow font load.
+const splash = { preventAutoHideAsync: jest.fn(async () => true), hide: jest.fn() };
+(globalThis as { expo?: { modules?: Record<string, unknown> } }).expo!.modules!.ExpoSplashScreen =
+  splash;
+const fontLoader = jest.requireActual<{ default: { loadAsync: (name: string) => Promise<void> } }>(
+  path.join(path.dirname(require.resolve('expo-font')), 'ExpoFontLoader'),
+).default;
+
+type NativeScreen = { type: string; props: Record<string, unknown> };
+
+function nativeScreen(name: string): NativeScreen {
+  const found = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      typeof node.props.screenId === 'string' &&
+      node.props.screenId.startsWith(`${name}-`),
+  );
+  expect(found).toHaveLength(1);
+  return found[0] as unknown as NativeScreen;
+}
+
+describe('start-up', () => {
+  it('holds the splash and builds no screen until the four faces are loaded', async () => {
+    let releaseFonts = () => {};
+    const fonts = new Promise<void>((resolve) => (releaseFonts = resolve));
+    const load = jest.spyOn(fontLoader, 'loadAsync').mockImplementation(() => fonts);
+    setFlag('welcomed', true);
+    setFlag('setupDone', true);
+
+    await renderApp('/');
+    expect(load.mock.calls.map(([name]) => name).sort()).toEqual([
+      'FiraSans_400Regular',
+      'FiraSans_500Medium',
+      'FiraSans_700Bold',
+      'FiraSans_800ExtraBold',
+    ]);
+    expect(splash.preventAutoHideAsync).toHaveBeenCalled();
+    expect(screen.UNSAFE_queryAllByType(Today)).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
+    expect(splash.hide).not.toHaveBeenCalled();
+
+    await act(async () => releaseFonts());
+    expect(screen.UNSAFE_getAllByType(Today)).toHaveLength(1);
+    expect(splash.hide).toHaveBeenCalledTimes(1);
+    load.mockRestore();
+  });
+});
+
+describe('the root stack', () => {
+  const ladder = `ladder/${ladders[0]!.id}`;
+  it.each([
+    ['welcome', '/welcome', 'push', { stackAnimation: 'fade', gestureEnabled: false }],
+    ['setup', '/setup', 'push', { gestureEnabled: false }],
+    ['reset', '/reset', 'fullScreenModal', { stackAnimation: 'fade' }],
+    ['trip/new', '/trip/new', 'modal', {}],
+    ['trip/[id]', '/trip/4', 'push', {}],
+    ['ladder/[id]', `/${ladder}`, 'push', {}],
+  ])('presents %s as the route table says', async (name, url, presentation, options) => {
+    await renderApp(url);
+    const { props } = nativeScreen(name);
+    expect(props.stackPresentation).toBe(presentation);
+    expect(props).toMatchObject(options);
+    if (!('gestureEnabled' in options)) expect(props.gestureEnabled).not.toBe(false);
+  });
+});

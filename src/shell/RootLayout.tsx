@@ -1,0 +1,58 @@
+import { useFonts } from 'expo-font';
+import { Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import * as SystemUI from 'expo-system-ui';
+import { useEffect } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { ConfirmHost } from '@/components';
+import { fontFaces } from '@/shell/fontFaces';
+import { navigationTheme } from '@/shell/navigationTheme';
+import { useStorageWarm } from '@/shell/useStorageWarm';
+import { currentTheme } from '@/theme';
+
+// Before anything is drawn: the splash stays up until the fonts are in.
+void SplashScreen.preventAutoHideAsync();
+
+/** A screen opened straight from a link gets the tabs beneath it. */
+export const unstable_settings = { anchor: '(tabs)' };
+
+export function RootLayout() {
+  const scheme = useColorScheme();
+  const [fontsLoaded] = useFonts(fontFaces);
+  const storageWarm = useStorageWarm();
+  const ready = fontsLoaded && storageWarm;
+  const theme = currentTheme(scheme);
+  const navigation = navigationTheme(scheme);
+
+  useEffect(() => {
+    // The root view (the page, on the web) shows behind screens while they move.
+    void SystemUI.setBackgroundColorAsync(theme.bg);
+  }, [theme.bg]);
+
+  useEffect(() => {
+    if (ready) SplashScreen.hide();
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <ThemeProvider value={navigation}>
+      <StatusBar style={navigation.dark ? 'light' : 'dark'} />
+      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
+        <Stack.Screen name="(tabs)" />
+        <Stack.Screen name="welcome" options={{ gestureEnabled: false, animation: 'fade' }} />
+        <Stack.Screen name="setup" options={{ gestureEnabled: false }} />
+        <Stack.Screen
+          name="reset"
+          options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+        />
+        <Stack.Screen name="trip/new" options={{ presentation: 'modal' }} />
+        <Stack.Screen name="trip/[id]" />
+        <Stack.Screen name="ladder/[id]" />
+      </Stack>
+      <ConfirmHost />
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,5 @@
+import { AppTabs } from '@/shell/AppTabs';
+
+export function TabsLayout() {
+  return <AppTabs />;
+}

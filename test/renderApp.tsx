@@ -1,0 +1,16 @@
+import path from 'node:path';
+
+import { act, renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
+
+const appDirectory = path.join(__dirname, '..', 'src', 'app');
+
+/**
+ * Renders the app itself (its route files, layouts, store and theme) opened at `initialUrl`,
+ * and waits until start-up has drawn it.
+ */
+export async function renderApp(initialUrl = '/', options: RenderRouterOptions = {}) {
+  const result = renderRouter(appDirectory, { ...options, initialUrl });
+  // The fonts finish loading asynchronously; the app is drawn on the turn after.
+  await act(async () => {});
+  return result;
+}
