@@ -3,10 +3,12 @@ import { openConnection } from '@/store/sqlite';
 
 export const DATABASE_NAME = 'halvern.db';
 
-// Runs at every open. Existing tables are left as they are: there are no migrations.
+// Runs at every open. Existing tables are left as they are: there are no migrations. The
+// CREATEs share one transaction so a first open writes the file once, not five times.
 const OPEN_SCRIPT = `
 PRAGMA journal_mode = WAL;
 PRAGMA foreign_keys = ON;
+BEGIN;
 CREATE TABLE IF NOT EXISTS step_runs (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   ladder_id TEXT NOT NULL,
@@ -45,6 +47,7 @@ CREATE TABLE IF NOT EXISTS reset_runs (
   completed INTEGER NOT NULL,
   ts INTEGER NOT NULL
 );
+COMMIT;
 `;
 
 let connection: SqlConnection | null = null;
