@@ -1,0 +1,275 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+
+import { pathname, waitForScreen } from './app';
+import { type ColorScheme, launchBrowser, openApp, waitForApp } from './browser';
+
+const browser = launchBrowser();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function violations(page: Page) {
+  const { violations: found } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  return found.map(({ id, help, nodes }) => ({
+    id,
+    help,
+    targets: nodes.map((node) => node.target.join(' ')),
+  }));
+}
+
+type Plan = { title: string; destination?: string; worries?: string[]; stops?: string[] };
+
+/** Plans a card from the Trips tab through the form; resolves on the new card. */
+async function planFromTrips(page: Page, { title, destination, worries = [], stops = [] }: Plan) {
+  await button(page, 'Plan a trip').click();
+  await waitForScreen(page, 'New trip');
+  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill(title);
+  if (destination) {
+    await page
+      .getByRole('textbox', { name: 'Address or place (optional, for maps)' })
+      .fill(destination);
+  }
+  const worryField = page.getByRole('textbox', { name: 'Worry points' });
+  for (const worry of worries) {
+    await worryField.fill(worry);
+    await worryField.press('Enter');
+    await button(page, `Remove ${worry}`).waitFor();
+    // The web's text input gives up focus on the turn after a submit; typing before that is lost.
+    await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
+  }
+  for (const stop of stops) {
+    await page.getByRole('textbox', { name: 'Safe places to stop' }).fill(stop);
+    await button(page, 'Add to Safe places to stop').click();
+  }
+  await button(page, 'Save trip card').click();
+  await page.waitForURL(/\/trip\/\d+$/);
+}
+
+/** The rows of the Trips tab, top to bottom, by their spoken names. */
+async function tripRows(page: Page): Promise<string[]> {
+  await waitForScreen(page, 'Trips');
+  return page
+    .getByRole('button')
+    .evaluateAll((nodes) =>
+      nodes
+        .map((node) => node.getAttribute('aria-label') ?? '')
+        .filter((name) => name.includes('. ')),
+    );
+}
+
+it('takes one card from the plan to the finished view, and keeps it over a reload', async () => {
+  const page = await browser.newPage();
+  await openApp(page, '/trips');
+  await planFromTrips(page, { title: 'Shops' });
+  await button(page, 'Back').click();
+
+  await planFromTrips(page, {
+    title: 'Mum’s house',
+    worries: ['Ring Road merge', 'Bridge'],
+    stops: ['Shell station'],
+  });
+  const cardPath = pathname(page);
+  await waitForScreen(page, 'Mum’s house');
+  for (const label of ['Ring Road merge', 'Bridge', 'Shell station']) {
+    await button(page, `Remove ${label}`).waitFor();
+  }
+
+  await button(page, 'Start the 2-minute check').click();
+  await page.getByText('1 of 3', { exact: true }).waitFor();
+  await page.getByText('Bridge', { exact: true }).waitFor();
+  expect(await button(page, 'Back').count()).toBe(0);
+  await button(page, 'Continue').click();
+  await page.getByText('Shell station', { exact: true }).waitFor();
+  await button(page, 'Continue').click();
+  await button(page, 'Do the 30-second reset').waitFor();
+  await button(page, 'Continue').click();
+  await waitForScreen(page, 'You are ready');
+  await button(page, 'I’m leaving now').click();
+
+  await waitForScreen(page, 'Drive safe');
+  await button(page, 'I’ve parked').click();
+  await waitForScreen(page, 'How did it go?');
+  const merge = page.getByRole('slider', { name: 'Ring Road merge' });
+  await merge.focus();
+  await page.keyboard.press('ArrowUp');
+  await page.keyboard.press('ArrowUp');
+  expect(await merge.getAttribute('aria-valuenow')).toBe('6');
+  await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill('Slow breaths');
+  await button(page, 'Save').click();
+
+  await waitForScreen(page, 'You did it');
+  await page.getByText('6 / 10', { exact: true }).waitFor();
+  await page.getByText('4 / 10', { exact: true }).waitFor();
+  await page.getByText('Slow breaths', { exact: true }).waitFor();
+
+  await button(page, 'Back').click();
+  expect(pathname(page)).toBe('/trips');
+  expect(await tripRows(page)).toEqual(['Shops. Planned', 'Mum’s house. Done']);
+  await page.getByText('2 worry points, 1 place to stop', { exact: true }).waitFor();
+
+  await page.reload();
+  await waitForApp(page);
+  await page.getByText('2 worry points, 1 place to stop', { exact: true }).waitFor();
+  expect(await tripRows(page)).toEqual(['Shops. Planned', 'Mum’s house. Done']);
+  await button(page, 'Mum’s house. Done').click();
+  expect(pathname(page)).toBe(cardPath);
+  await waitForScreen(page, 'You did it');
+  await page.getByText('6 / 10', { exact: true }).waitFor();
+  await page.getByText('Slow breaths', { exact: true }).waitFor();
+});
+
+it('adds a point once from Enter, though the field then loses focus', async () => {
+  const page = await browser.newPage();
+  await openApp(page, '/trips');
+  await planFromTrips(page, { title: 'Work' });
+  const field = page.getByRole('textbox', { name: 'Add a worry point' });
+  await field.fill('Tunnel');
+  await field.press('Enter');
+  await field.blur();
+  await button(page, 'Remove Tunnel').waitFor();
+  expect(await button(page, 'Remove Tunnel').count()).toBe(1);
+  expect(await field.inputValue()).toBe('');
+
+  const stop = page.getByRole('textbox', { name: 'Add a place to stop' });
+  await stop.fill('Lay-by');
+  await stop.blur();
+  await button(page, 'Remove Lay-by').waitFor();
+  expect(await stop.inputValue()).toBe('');
+});
+
+it('opens the map search for the destination, encoded', async () => {
+  const page = await browser.newPage();
+  await page
+    .context()
+    .route('https://www.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Maps</title>' }),
+    );
+  await openApp(page, '/trips');
+  await planFromTrips(page, { title: 'Work', destination: 'Leeds & Bradford Café 🚗' });
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    button(page, 'Look at the route in Maps').click(),
+  ]);
+  expect(popup.url()).toBe(
+    'https://www.google.com/maps/search/?api=1&query=Leeds%20%26%20Bradford%20Caf%C3%A9%20%F0%9F%9A%97',
+  );
+});
+
+it('asks before deleting a card in the app’s own dialog', async () => {
+  const page = await browser.newPage();
+  await openApp(page, '/trips');
+  await planFromTrips(page, { title: 'Work' });
+  const dialog = page.getByRole('alertdialog', { name: 'Delete this trip?' });
+
+  await button(page, 'Delete trip').click();
+  await dialog.getByText('The card goes. Diary entries you saved stay.').waitFor();
+  await dialog.getByRole('button', { name: 'Keep it' }).click();
+  await dialog.waitFor({ state: 'detached' });
+  await waitForScreen(page, 'Work');
+
+  await button(page, 'Delete trip').click();
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await page.waitForURL(/\/trips$/);
+  expect(await tripRows(page)).toEqual([]);
+  await page.getByText('A card for one hard drive').waitFor();
+});
+
+it('keeps long, right-to-left and emoji texts inside the screen', async () => {
+  const page = await browser.newPage();
+  const long = 'x'.repeat(10_000);
+  const rtl = 'נקודה מסוכנת ליד הגשר הישן בכניסה לעיר';
+  await openApp(page, '/trips');
+  await planFromTrips(page, {
+    title: `${'Long way home 🚗 '.repeat(600)}`,
+    worries: [long, rtl, '🌉🚗💨'.repeat(50)],
+  });
+
+  const width = page.viewportSize()!.width;
+  // Nothing drawn reaches past the right edge of the window: long texts wrap or are cut short.
+  const right = await page.evaluate(() =>
+    Math.max(
+      ...[...document.querySelectorAll('#root *')].map(
+        (node) => node.getBoundingClientRect().right,
+      ),
+    ),
+  );
+  expect(right).toBeLessThanOrEqual(width + 0.5);
+  for (const label of [long, rtl, '🌉🚗💨'.repeat(50)]) {
+    const box = (await button(page, `Remove ${label}`).boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+  const deleteBox = (await button(page, 'Delete trip').boundingBox())!;
+  expect(deleteBox.x + deleteBox.width).toBeLessThanOrEqual(width);
+  const title = (await page.getByRole('heading').first().boundingBox())!;
+  expect(title.height).toBeLessThan(40);
+});
+
+describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) => {
+  it('every face of the trip cards has no accessibility violations', async () => {
+    const page = await browser.newPage({ colorScheme });
+    const found: Record<string, unknown[]> = {};
+    const audit = async (face: string) => {
+      found[face] = await violations(page);
+    };
+
+    await openApp(page, '/trips');
+    await page.getByText('A card for one hard drive').waitFor();
+    await audit('Trips, empty');
+
+    await button(page, 'Plan a trip').click();
+    await waitForScreen(page, 'New trip');
+    await page.getByRole('textbox', { name: 'Worry points' }).fill('Bridge');
+    await page.getByRole('textbox', { name: 'Worry points' }).press('Enter');
+    await button(page, 'Remove Bridge').waitFor();
+    await audit('new-trip form');
+    await button(page, 'Close').click();
+
+    await planFromTrips(page, {
+      title: 'Mum’s house',
+      destination: 'Leeds',
+      worries: ['Ring Road merge', 'Bridge'],
+      stops: ['Shell station'],
+    });
+    await waitForScreen(page, 'Mum’s house');
+    await audit('working view');
+
+    await button(page, 'Delete trip').click();
+    await page.getByRole('alertdialog').waitFor();
+    await audit('delete dialog');
+    await button(page, 'Keep it').click();
+
+    await button(page, 'Start the 2-minute check').click();
+    await button(page, 'Continue').click();
+    await page.getByText('2 of 3', { exact: true }).waitFor();
+    await audit('check item');
+    await button(page, 'Continue').click();
+    await button(page, 'Continue').click();
+    await waitForScreen(page, 'You are ready');
+    await audit('ready');
+
+    await button(page, 'I’m leaving now').click();
+    await waitForScreen(page, 'Drive safe');
+    await audit('drive safe');
+
+    await button(page, 'I’ve parked').click();
+    await waitForScreen(page, 'How did it go?');
+    await audit('rating page');
+
+    await button(page, 'Save').click();
+    await waitForScreen(page, 'You did it');
+    await audit('finished view');
+
+    await button(page, 'Back').click();
+    await page.getByRole('button', { name: 'Mum’s house. Done' }).waitFor();
+    await audit('Trips, with rows');
+
+    await openApp(page, '/trip/999');
+    await button(page, 'Back').waitFor();
+    await audit('bare face');
+
+    expect(found).toEqual(Object.fromEntries(Object.keys(found).map((face) => [face, []])));
+  });
+});

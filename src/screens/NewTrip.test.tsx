@@ -1,0 +1,123 @@
+import { router } from 'expo-router';
+
+import { defaultPlan } from '@/content';
+import { getTrip, getTrips } from '@/store';
+
+import { act, screen, userEvent } from '../../test/render';
+import { renderApp } from '../../test/renderApp';
+
+const saveButton = () => screen.getByRole('button', { name: 'Save trip card' });
+const titleField = () => screen.getByLabelText('Name it, e.g. Mum’s house');
+
+async function openForm() {
+  const app = await renderApp('/trips');
+  act(() => router.push('/trip/new'));
+  return app;
+}
+
+async function addTo(user: ReturnType<typeof userEvent.setup>, list: string, text: string) {
+  await user.type(screen.getByLabelText(list), text);
+  await user.press(screen.getByRole('button', { name: `Add to ${list}` }));
+}
+
+describe('"Save trip card"', () => {
+  it.each<[string, boolean, string, string[], string[]]>([
+    ['a fresh form', false, '', [], []],
+    ['a title of spaces only', false, '   ', [], []],
+    ['stops only', false, '', [], ['Lay-by']],
+    ['one visible character', true, 'x', [], []],
+    ['a title inside spaces', true, '  Mum  ', [], []],
+    ['a worry point and no title', true, '', ['Bridge'], []],
+    ['a worry point and a blank title', true, '  ', ['Bridge'], []],
+    ['a title, a worry point and a stop', true, 'Work', ['Bridge'], ['Lay-by']],
+  ])('with %s: enabled %s', async (_, enabled, title, worries, stops) => {
+    await openForm();
+    const user = userEvent.setup();
+    if (title) await user.type(titleField(), title);
+    for (const worry of worries) await addTo(user, 'Worry points', worry);
+    for (const stop of stops) await addTo(user, 'Safe places to stop', stop);
+    if (enabled) expect(saveButton()).toBeEnabled();
+    else expect(saveButton()).toBeDisabled();
+  });
+
+  it('is disabled again once the only worry point is removed', async () => {
+    await openForm();
+    const user = userEvent.setup();
+    await addTo(user, 'Worry points', 'Bridge');
+    expect(saveButton()).toBeEnabled();
+    await user.press(screen.getByRole('button', { name: 'Remove Bridge' }));
+    expect(saveButton()).toBeDisabled();
+  });
+
+  it('does nothing while disabled', async () => {
+    const app = await openForm();
+    await userEvent.press(saveButton());
+    expect(getTrips()).toEqual([]);
+    expect(app.getPathname()).toBe('/trip/new');
+  });
+});
+
+describe('saving', () => {
+  it('stores the card and puts it in the form’s place, so back returns to the Trips tab', async () => {
+    const app = await openForm();
+    const user = userEvent.setup();
+    await user.type(titleField(), '  Mum’s house ');
+    await user.type(screen.getByLabelText('Address or place (optional, for maps)'), ' Leeds ');
+    await addTo(user, 'Worry points', 'Ring Road merge');
+    await addTo(user, 'Worry points', 'Bridge');
+    await addTo(user, 'Safe places to stop', 'Shell station');
+    await user.press(saveButton());
+
+    const [trip] = getTrips();
+    expect(trip).toMatchObject({
+      title: 'Mum’s house',
+      destination: 'Leeds',
+      plan: defaultPlan,
+      status: 'planned',
+    });
+    expect(trip!.points.map(({ kind, label }) => [kind, label])).toEqual([
+      ['worry', 'Ring Road merge'],
+      ['worry', 'Bridge'],
+      ['stop', 'Shell station'],
+    ]);
+    expect(app.getPathname()).toBe(`/trip/${trip!.id}`);
+    expect(screen.getByRole('header', { name: 'Mum’s house' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app.getPathname()).toBe('/trips');
+    expect(screen.getByRole('button', { name: 'Mum’s house. Planned' })).toBeOnTheScreen();
+  });
+
+  it('names a card with a blank title "My trip"', async () => {
+    await openForm();
+    const user = userEvent.setup();
+    await user.type(titleField(), '   ');
+    await addTo(user, 'Worry points', 'Bridge');
+    await user.press(saveButton());
+    expect(getTrips().map((trip) => trip.title)).toEqual(['My trip']);
+  });
+
+  it('leaves out a point typed but not added, and stores a blank destination and an emptied plan empty', async () => {
+    await openForm();
+    const user = userEvent.setup();
+    await user.type(titleField(), 'Work');
+    await user.type(screen.getByLabelText('Address or place (optional, for maps)'), '   ');
+    await user.type(screen.getByLabelText('Worry points'), 'Never added');
+    await user.clear(screen.getByLabelText('If it gets heavy, I will'));
+    await user.press(saveButton());
+
+    const trip = getTrip(getTrips()[0]!.id)!;
+    expect(trip).toMatchObject({ title: 'Work', destination: '', plan: '', points: [] });
+    expect(screen.queryByRole('button', { name: 'Look at the route in Maps' })).toBeNull();
+    expect(screen.queryByText('If it gets heavy')).toBeNull();
+  });
+
+  it('writes nothing when the form is closed', async () => {
+    const app = await openForm();
+    const user = userEvent.setup();
+    await user.type(titleField(), 'Work');
+    await user.press(screen.getByRole('button', { name: 'Close' }));
+    expect(app.getPathname()).toBe('/trips');
+    expect(getTrips()).toEqual([]);
+  });
+});

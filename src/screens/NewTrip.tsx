@@ -1,0 +1,93 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { Button, Screen, TextField, ThemedText, TopBar } from '@/components';
+import { defaultPlan } from '@/content';
+import { ListEditor } from '@/screens/trip/ListEditor';
+import { createTrip, trimText } from '@/store';
+
+/** A card needs something to recognise it by: a name, or at least one worry point. */
+function canSaveTrip(title: string, worries: readonly string[]): boolean {
+  return worries.length > 0 || trimText(title) !== '';
+}
+
+export function NewTrip() {
+  const router = useRouter();
+  const [title, setTitle] = useState('');
+  const [destination, setDestination] = useState('');
+  const [worries, setWorries] = useState<string[]>([]);
+  const [stops, setStops] = useState<string[]>([]);
+  const [plan, setPlan] = useState(defaultPlan);
+
+  const save = () => {
+    const id = createTrip({
+      title: trimText(title) || 'My trip',
+      destination,
+      plan,
+      worries,
+      stops,
+    });
+    // The card takes the form's place, so going back from it leads where the form was opened.
+    router.replace(`/trip/${id}`);
+  };
+
+  return (
+    <Screen>
+      <TopBar title="New trip" close />
+
+      <View style={{ gap: 10 }}>
+        <ThemedText variant="heading" accessibilityRole="header">
+          Where to?
+        </ThemedText>
+        <TextField
+          value={title}
+          onChangeText={setTitle}
+          placeholder="Name it, e.g. Mum’s house"
+          accessibilityLabel="Name it, e.g. Mum’s house"
+        />
+        <TextField
+          value={destination}
+          onChangeText={setDestination}
+          placeholder="Address or place (optional, for maps)"
+          accessibilityLabel="Address or place (optional, for maps)"
+        />
+      </View>
+
+      <ListEditor
+        label="Worry points"
+        hint="The spots that make you tense. A junction, a bridge, a lane change."
+        placeholder="e.g. Ring Road merge"
+        items={worries}
+        onChange={setWorries}
+      />
+      <ListEditor
+        label="Safe places to stop"
+        hint="Where you could pull over if you need to. A car park, a lay-by, a quiet street."
+        placeholder="e.g. Shell station at exit 4"
+        items={stops}
+        onChange={setStops}
+      />
+
+      <View style={{ gap: 10 }}>
+        <ThemedText variant="heading" accessibilityRole="header">
+          If it gets heavy, I will
+        </ThemedText>
+        <TextField
+          value={plan}
+          onChangeText={setPlan}
+          accessibilityLabel="If it gets heavy, I will"
+          multiline
+          style={{ minHeight: 80 }}
+        />
+      </View>
+
+      <Button
+        label="Save trip card"
+        disabled={!canSaveTrip(title, worries)}
+        onPress={save}
+        style={{ marginTop: 8 }}
+      />
+    </Screen>
+  );
+}

@@ -1,0 +1,497 @@
+import { router } from 'expo-router';
+import { Linking } from 'react-native';
+
+import { tripCheck } from '@/content';
+import { TripScreen } from '@/screens/TripScreen';
+import {
+  createTrip,
+  finishTrip,
+  getDiaryEntries,
+  getTrip,
+  setTripStatus,
+  type NewTrip,
+  type TripStatus,
+} from '@/store';
+
+import { act, fireEvent, renderInRouter, screen, userEvent, watchAlerts } from '../../test/render';
+
+const card: NewTrip = {
+  title: 'Mum’s house',
+  destination: 'Leeds',
+  plan: 'Pull over and breathe.',
+  worries: ['Ring Road merge', 'Bridge'],
+  stops: ['Shell station'],
+};
+
+function makeTrip(fields: Partial<NewTrip> = {}, status: TripStatus = 'planned'): number {
+  const id = createTrip({ ...card, ...fields });
+  if (status === 'checked' || status === 'left') setTripStatus(id, 'checked');
+  if (status === 'left') setTripStatus(id, 'left');
+  return id;
+}
+
+/** Opens the card above a Trips tab, as a row of the tab would. */
+function openCard(id: number | string) {
+  const app = renderInRouter(<TripScreen />, {
+    path: '/trips',
+    route: 'trip/[id]',
+    routes: ['trips', 'reset', 'road', 'diary'],
+  });
+  act(() => router.push(`/trip/${id}`));
+  return { app, user: userEvent.setup() };
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const queryButton = (name: string) => screen.queryByRole('button', { name });
+const header = (name: string) => screen.getByRole('header', { name });
+const status = (id: number) => getTrip(id)?.status;
+const labels = (id: number, kind: 'worry' | 'stop') =>
+  getTrip(id)!
+    .points.filter((point) => point.kind === kind)
+    .map((point) => point.label);
+
+describe('the bare face', () => {
+  it.each(['999', '0', '1.5', '-1', 'abc', '1e0', '0x1', '%201', '99999999999999999999'])(
+    '"/trip/%s" shows only the way back, even with a card 1 stored',
+    (id) => {
+      makeTrip();
+      openCard(id);
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+        'Back',
+      ]);
+      expect(screen.queryAllByRole('header')).toEqual([]);
+    },
+  );
+
+  it('leads back to where the card was opened', async () => {
+    const { app, user } = openCard(42);
+    await user.press(button('Back'));
+    expect(app.getPathname()).toBe('/trips');
+  });
+});
+
+describe('the working view', () => {
+  it('shows the card: title, phase, both rails with their add fields, the plan and the actions', () => {
+    const id = makeTrip();
+    openCard(id);
+    expect(header('Mum’s house')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Before, step 1 of 3')).toBeOnTheScreen();
+    expect(header('Worry points')).toBeOnTheScreen();
+    expect(header('Safe places to stop')).toBeOnTheScreen();
+    for (const label of ['Ring Road merge', 'Bridge', 'Shell station']) {
+      expect(button(`Remove ${label}`)).toBeOnTheScreen();
+    }
+    expect(screen.getByPlaceholderText('Add a worry point')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Add a place to stop')).toBeOnTheScreen();
+    expect(header('If it gets heavy')).toBeOnTheScreen();
+    expect(screen.getByText('Pull over and breathe.')).toBeOnTheScreen();
+    expect(button('Look at the route in Maps')).toBeOnTheScreen();
+    expect(button('Start the 2-minute check')).toBeOnTheScreen();
+    expect(queryButton('I’m leaving now')).toBeNull();
+    expect(
+      screen.getByText('Do the check while parked or at home, never while driving.'),
+    ).toBeOnTheScreen();
+  });
+
+  it('offers "Check again" and "I’m leaving now" on a checked card, and no plan or map when empty', () => {
+    const id = makeTrip({ plan: '', destination: '' }, 'checked');
+    openCard(id);
+    expect(button('Check again')).toBeOnTheScreen();
+    expect(button('I’m leaving now')).toBeOnTheScreen();
+    expect(queryButton('Start the 2-minute check')).toBeNull();
+    expect(queryButton('Look at the route in Maps')).toBeNull();
+    expect(screen.queryByText('If it gets heavy')).toBeNull();
+  });
+
+  it('"I’m leaving now" marks the card left and shows "Drive safe"', async () => {
+    const id = makeTrip({}, 'checked');
+    const { user } = openCard(id);
+    await user.press(button('I’m leaving now'));
+    expect(status(id)).toBe('left');
+    expect(header('Drive safe')).toBeOnTheScreen();
+  });
+
+  describe('adding points', () => {
+    it('adds from the keyboard once, though the field loses focus after the submit', async () => {
+      const id = makeTrip();
+      const { user } = openCard(id);
+      const field = screen.getByLabelText('Add a worry point');
+      await user.type(field, '  Tunnel  ', { submitEditing: true });
+      expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge', 'Tunnel']);
+      expect(field).toHaveDisplayValue('');
+      expect(button('Remove Tunnel')).toBeOnTheScreen();
+    });
+
+    it('adds once when the submit and the blur arrive before the screen redraws', () => {
+      const id = makeTrip({ stops: [] });
+      openCard(id);
+      const field = screen.getByLabelText('Add a place to stop');
+      fireEvent.changeText(field, 'Lay-by');
+      act(() => {
+        field.props.onSubmitEditing({ nativeEvent: { text: 'Lay-by' } });
+        field.props.onBlur({ nativeEvent: {} });
+      });
+      expect(labels(id, 'stop')).toEqual(['Lay-by']);
+    });
+
+    it('adds what is left in a field when it loses focus, and nothing from spaces', async () => {
+      const id = makeTrip({ stops: [] });
+      const { user } = openCard(id);
+      await user.type(screen.getByLabelText('Add a place to stop'), 'Lay-by');
+      expect(labels(id, 'stop')).toEqual(['Lay-by']);
+
+      const worry = screen.getByLabelText('Add a worry point');
+      await user.type(worry, '   ', { submitEditing: true });
+      expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge']);
+      expect(worry).toHaveDisplayValue('   ');
+    });
+
+    it('keeps a point typed but not left when the check is started at once', async () => {
+      const id = makeTrip();
+      const { user } = openCard(id);
+      await user.type(screen.getByLabelText('Add a worry point'), 'Tunnel', { skipBlur: true });
+      await user.press(button('Start the 2-minute check'));
+      expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge', 'Tunnel']);
+      expect(screen.getByText('Tunnel')).toBeOnTheScreen();
+    });
+  });
+
+  it('removes a point at once; a checked card stays checked without worry points', async () => {
+    const id = makeTrip({}, 'checked');
+    const { user } = openCard(id);
+    await user.press(button('Remove Bridge'));
+    expect(labels(id, 'worry')).toEqual(['Ring Road merge']);
+    expect(queryButton('Remove Bridge')).toBeNull();
+    await user.press(button('Remove Ring Road merge'));
+    expect(labels(id, 'worry')).toEqual([]);
+    expect(labels(id, 'stop')).toEqual(['Shell station']);
+    expect(status(id)).toBe('checked');
+  });
+
+  it('gives the delete and remove controls their size and reach', () => {
+    openCard(makeTrip());
+    expect(button('Delete trip').props.hitSlop).toBe(8);
+    const remove = button('Remove Bridge');
+    expect(remove).toHaveStyle({ width: 36, height: 36 });
+    expect(remove.props.hitSlop).toBe(8);
+  });
+});
+
+describe('the map search', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it.each([
+    ['Leeds station & car park', 'Leeds%20station%20%26%20car%20park'],
+    ['Zürich, Straße 5', 'Z%C3%BCrich%2C%20Stra%C3%9Fe%205'],
+    ['🚗 Café', '%F0%9F%9A%97%20Caf%C3%A9'],
+    ['שדה תעופה', '%D7%A9%D7%93%D7%94%20%D7%AA%D7%A2%D7%95%D7%A4%D7%94'],
+    ["A-Z a_z 0.9 !~*'()", "A-Z%20a_z%200.9%20!~*'()"],
+    ['1/2 #3 ?x=y+z', '1%2F2%20%233%20%3Fx%3Dy%2Bz'],
+  ])('opens a search for %s', async (destination, query) => {
+    const { user } = openCard(makeTrip({ destination }));
+    await user.press(button('Look at the route in Maps'));
+    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openURL).toHaveBeenCalledWith(
+      `https://www.google.com/maps/search/?api=1&query=${query}`,
+    );
+  });
+});
+
+describe('deleting', () => {
+  it('asks first; "Keep it" leaves the card as it was', async () => {
+    const id = makeTrip();
+    const { app, user } = openCard(id);
+    const alerts = watchAlerts();
+    await user.press(button('Delete trip'));
+    expect(alerts.last()).toEqual({
+      title: 'Delete this trip?',
+      message: 'The card goes. Diary entries you saved stay.',
+      buttons: [
+        { text: 'Keep it', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: expect.any(Function) },
+      ],
+    });
+    alerts.press('Keep it');
+    expect(getTrip(id)).toMatchObject({ title: 'Mum’s house', status: 'planned' });
+    expect(app.getPathname()).toBe(`/trip/${id}`);
+    expect(header('Mum’s house')).toBeOnTheScreen();
+  });
+
+  it('"Delete" removes a finished card and goes back; its diary entry stays', async () => {
+    const id = makeTrip({}, 'left');
+    finishTrip(id, {}, 6, 'Made it');
+    const { app, user } = openCard(id);
+    const alerts = watchAlerts();
+    await user.press(button('Delete trip'));
+    alerts.press('Delete');
+    expect(getTrip(id)).toBeNull();
+    expect(app.getPathname()).toBe('/trips');
+    expect(getDiaryEntries()).toEqual([
+      expect.objectContaining({ anxiety: 6, note: 'Made it', tripTitle: null }),
+    ]);
+  });
+});
+
+describe('the check walk', () => {
+  const counter = (n: number) => screen.queryByText(`${n} of 3`);
+
+  it('walks the three items with "Back" on the second and third, and marks the card checked', async () => {
+    const id = makeTrip();
+    const { user } = openCard(id);
+    await user.press(button('Start the 2-minute check'));
+
+    expect(header('2-minute check')).toBeOnTheScreen();
+    expect(button('Close')).toBeOnTheScreen();
+    expect(counter(1)).toBeOnTheScreen();
+    expect(header(tripCheck[0]!.title)).toBeOnTheScreen();
+    expect(screen.getByText(tripCheck[0]!.body)).toBeOnTheScreen();
+    expect(screen.getByText('Ring Road merge')).toBeOnTheScreen();
+    expect(screen.getByText('Bridge')).toBeOnTheScreen();
+    expect(screen.queryByText('Shell station')).toBeNull();
+    expect(queryButton('Back')).toBeNull();
+
+    await user.press(button('Continue'));
+    expect(counter(2)).toBeOnTheScreen();
+    expect(header(tripCheck[1]!.title)).toBeOnTheScreen();
+    expect(screen.getByText('Shell station')).toBeOnTheScreen();
+    expect(header('If it gets heavy')).toBeOnTheScreen();
+    expect(screen.getByText('Pull over and breathe.')).toBeOnTheScreen();
+
+    await user.press(button('Back'));
+    expect(counter(1)).toBeOnTheScreen();
+    await user.press(button('Continue'));
+    await user.press(button('Continue'));
+    expect(counter(3)).toBeOnTheScreen();
+    expect(header(tripCheck[2]!.title)).toBeOnTheScreen();
+    expect(button('Do the 30-second reset')).toBeOnTheScreen();
+    expect(button('Back')).toBeOnTheScreen();
+    expect(status(id)).toBe('planned');
+
+    await user.press(button('Continue'));
+    expect(status(id)).toBe('checked');
+    expect(header('You are ready')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Go when you want to. Halvern stays quiet while you drive. Open it again after you park.',
+      ),
+    ).toBeOnTheScreen();
+    expect(counter(3)).toBeNull();
+    expect(queryButton('Back')).toBeNull();
+    expect(queryButton('Do the 30-second reset')).toBeNull();
+
+    await user.press(button('I’m leaving now'));
+    expect(status(id)).toBe('left');
+    expect(header('Drive safe')).toBeOnTheScreen();
+  });
+
+  it('shows "None added." for a card without points, and no plan card without a plan', async () => {
+    const { user } = openCard(makeTrip({ worries: [], stops: [], plan: '' }));
+    await user.press(button('Start the 2-minute check'));
+    expect(screen.getByText('None added.')).toBeOnTheScreen();
+    await user.press(button('Continue'));
+    expect(screen.getByText('None added.')).toBeOnTheScreen();
+    expect(screen.queryByText('If it gets heavy')).toBeNull();
+  });
+
+  it('comes back from the reset to the third item', async () => {
+    const { app, user } = openCard(makeTrip());
+    await user.press(button('Start the 2-minute check'));
+    await user.press(button('Continue'));
+    await user.press(button('Continue'));
+    await user.press(button('Do the 30-second reset'));
+    expect(app.getPathname()).toBe('/reset');
+    act(() => router.back());
+    expect(counter(3)).toBeOnTheScreen();
+    expect(header(tripCheck[2]!.title)).toBeOnTheScreen();
+  });
+
+  it('"Not today" keeps the card checked; the card then offers "Check again" from the start', async () => {
+    const id = makeTrip();
+    const { user } = openCard(id);
+    await user.press(button('Start the 2-minute check'));
+    for (let i = 0; i < 3; i += 1) await user.press(button('Continue'));
+    await user.press(button('Not today'));
+    expect(status(id)).toBe('checked');
+    expect(header('Mum’s house')).toBeOnTheScreen();
+    expect(button('I’m leaving now')).toBeOnTheScreen();
+    await user.press(button('Check again'));
+    expect(counter(1)).toBeOnTheScreen();
+    for (let i = 0; i < 3; i += 1) await user.press(button('Continue'));
+    expect(status(id)).toBe('checked');
+    expect(header('You are ready')).toBeOnTheScreen();
+  });
+
+  it.each<[string, number, TripStatus]>([
+    ['on the first item', 0, 'planned'],
+    ['on the third item', 2, 'planned'],
+    ['once ready', 3, 'checked'],
+  ])('closing it %s leaves the card; reopening shows the working view', async (_, steps, after) => {
+    const id = makeTrip();
+    const { app, user } = openCard(id);
+    await user.press(button('Start the 2-minute check'));
+    for (let i = 0; i < steps; i += 1) await user.press(button('Continue'));
+    await user.press(button('Close'));
+    expect(app.getPathname()).toBe('/trips');
+    expect(status(id)).toBe(after);
+
+    act(() => router.push(`/trip/${id}`));
+    expect(header('Mum’s house')).toBeOnTheScreen();
+    expect(
+      button(after === 'checked' ? 'Check again' : 'Start the 2-minute check'),
+    ).toBeOnTheScreen();
+  });
+});
+
+describe('"Drive safe"', () => {
+  it('is what a card on the road opens on', () => {
+    openCard(makeTrip({}, 'left'));
+    expect(header('Drive safe')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Drive, step 2 of 3')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Nothing to do here while the car moves. Come back when you have parked.'),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Back',
+      'I’ve parked',
+      'I didn’t go',
+    ]);
+  });
+
+  it('"I didn’t go" puts the card back to checked', async () => {
+    const id = makeTrip({}, 'left');
+    const { user } = openCard(id);
+    await user.press(button('I didn’t go'));
+    expect(status(id)).toBe('checked');
+    expect(button('Check again')).toBeOnTheScreen();
+    expect(button('I’m leaving now')).toBeOnTheScreen();
+  });
+});
+
+describe('the rating page', () => {
+  async function openRating(fields: Partial<NewTrip> = {}) {
+    const id = makeTrip(fields, 'left');
+    const opened = openCard(id);
+    await opened.user.press(button('I’ve parked'));
+    return { id, ...opened };
+  }
+
+  const stepper = (name: string) => screen.getByRole('adjustable', { name });
+  const adjust = (name: string, actionName: 'increment' | 'decrement', times = 1) => {
+    for (let i = 0; i < times; i += 1) {
+      fireEvent(stepper(name), 'accessibilityAction', { nativeEvent: { actionName } });
+    }
+  };
+
+  it('has a compact stepper per worry point and one for the whole drive, all at 4', async () => {
+    await openRating();
+    expect(header('After parking')).toBeOnTheScreen();
+    expect(header('How did it go?')).toBeOnTheScreen();
+    expect(header('The drive as a whole')).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByRole('adjustable')
+        .map((s) => [s.props.accessibilityLabel, s.props['aria-valuenow']]),
+    ).toEqual([
+      ['Ring Road merge', 4],
+      ['Bridge', 4],
+      ['Whole drive', 4],
+    ]);
+    // Only the whole-drive stepper is full size, with its end labels.
+    expect(screen.getAllByText('Calm')).toHaveLength(1);
+    expect(screen.getByPlaceholderText('What helped? (optional)')).toBeOnTheScreen();
+  });
+
+  it('saved untouched, stores 4 for every worry point and the drive, with an empty note', async () => {
+    const { id, user } = await openRating();
+    await user.press(button('Save'));
+    const trip = getTrip(id)!;
+    expect(trip.status).toBe('done');
+    expect(trip.note).toBe('');
+    expect(trip.points.map(({ label, rating }) => [label, rating])).toEqual([
+      ['Ring Road merge', 4],
+      ['Bridge', 4],
+      ['Shell station', null],
+    ]);
+    expect(getDiaryEntries()).toEqual([
+      expect.objectContaining({ anxiety: 4, note: '', tripId: id, tripTitle: 'Mum’s house' }),
+    ]);
+    expect(header('You did it')).toBeOnTheScreen();
+  });
+
+  it('stores what was chosen and the trimmed note, and shows it in the finished view', async () => {
+    const { id, user } = await openRating();
+    adjust('Ring Road merge', 'increment', 3);
+    adjust('Bridge', 'decrement', 4);
+    adjust('Whole drive', 'increment');
+    await user.type(screen.getByLabelText('What helped? (optional)'), '  Slow breaths  ');
+    await user.press(button('Save'));
+
+    const trip = getTrip(id)!;
+    expect(trip.points.map((point) => point.rating)).toEqual([7, 0, null]);
+    expect(trip.note).toBe('Slow breaths');
+    expect(getDiaryEntries()[0]).toMatchObject({ anxiety: 5, note: 'Slow breaths' });
+
+    expect(screen.getByLabelText('After, step 3 of 3')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Here is how each point felt. A number is not a grade.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Ring Road merge')).toBeOnTheScreen();
+    expect(screen.getByText('7 / 10')).toBeOnTheScreen();
+    expect(screen.getByText('0 / 10')).toBeOnTheScreen();
+    expect(screen.queryByText('Shell station')).toBeNull();
+    expect(screen.getByText('Slow breaths')).toBeOnTheScreen();
+  });
+
+  it('with no worry points rates only the drive; a note of spaces is stored empty', async () => {
+    const { id, user } = await openRating({ worries: [] });
+    expect(screen.getAllByRole('adjustable').map((s) => s.props.accessibilityLabel)).toEqual([
+      'Whole drive',
+    ]);
+    await user.type(screen.getByLabelText('What helped? (optional)'), '   ');
+    await user.press(button('Save'));
+    expect(getTrip(id)).toMatchObject({ status: 'done', note: '' });
+    expect(header('You did it')).toBeOnTheScreen();
+    expect(screen.queryByText(/\/ 10/)).toBeNull();
+  });
+
+  it('closing it stores nothing; the card opens on "Drive safe" again', async () => {
+    const { id, app, user } = await openRating();
+    adjust('Bridge', 'increment');
+    await user.press(button('Close'));
+    expect(app.getPathname()).toBe('/trips');
+    expect(getTrip(id)!.status).toBe('left');
+    expect(getTrip(id)!.points.map((point) => point.rating)).toEqual([null, null, null]);
+    expect(getDiaryEntries()).toEqual([]);
+
+    act(() => router.push(`/trip/${id}`));
+    expect(header('Drive safe')).toBeOnTheScreen();
+  });
+});
+
+describe('the finished view', () => {
+  it('shows an en dash for a point without a rating, and leads on to the road or the diary', async () => {
+    const id = makeTrip({}, 'left');
+    const [first] = getTrip(id)!.points;
+    finishTrip(id, { [first!.id]: 2 }, 3, '');
+    const { app, user } = openCard(id);
+    expect(header('You did it')).toBeOnTheScreen();
+    expect(button('Delete trip')).toBeOnTheScreen();
+    expect(screen.getByText('2 / 10')).toBeOnTheScreen();
+    expect(screen.getByText('– / 10')).toBeOnTheScreen();
+    expect(queryButton('Start the 2-minute check')).toBeNull();
+    expect(screen.queryByPlaceholderText('Add a worry point')).toBeNull();
+
+    await user.press(button('Pick the next step'));
+    expect(app.getPathname()).toBe('/road');
+    act(() => router.back());
+    expect(app.getPathname()).toBe('/trips');
+
+    act(() => router.push(`/trip/${id}`));
+    await user.press(button('See the diary'));
+    expect(app.getPathname()).toBe('/diary');
+  });
+});

@@ -1,0 +1,80 @@
+import { router } from 'expo-router';
+
+import { createTrip, finishTrip, setTripStatus, type NewTrip } from '@/store';
+
+import { act, screen, userEvent, within } from '../../test/render';
+import { renderApp } from '../../test/renderApp';
+
+function makeTrip(title: string, fields: Partial<NewTrip> = {}): number {
+  return createTrip({ title, destination: '', plan: '', worries: [], stops: [], ...fields });
+}
+
+const rowNames = () =>
+  screen
+    .getAllByRole('button')
+    .map((button) => button.props.accessibilityLabel as string)
+    .filter((name) => name.includes('. '));
+
+describe('Trips', () => {
+  it('explains trip cards when there are none, and offers "Plan a trip"', async () => {
+    await renderApp('/trips');
+    expect(screen.getByRole('header', { name: 'Trips' })).toBeOnTheScreen();
+    expect(screen.getByText('A card for one hard drive')).toBeOnTheScreen();
+    expect(screen.getByText('While the car moves, the app stays quiet.')).toBeOnTheScreen();
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Plan a trip' })).toBeOnTheScreen();
+  });
+
+  it('lists unfinished cards first, each group newest first, with status and counts', async () => {
+    const now = jest.spyOn(Date, 'now');
+    now.mockReturnValue(1_000);
+    const school = makeTrip('School run', { worries: ['Roundabout'] });
+    now.mockReturnValue(2_000);
+    const work = makeTrip('Work', { worries: ['Bridge', 'Merge'], stops: ['Lay-by'] });
+    now.mockReturnValue(3_000);
+    makeTrip('Mum’s house');
+    now.mockReturnValue(4_000);
+    setTripStatus(school, 'left');
+    finishTrip(work, {}, 4, '');
+    now.mockRestore();
+
+    await renderApp('/trips');
+    expect(screen.queryByText('A card for one hard drive')).toBeNull();
+    expect(rowNames()).toEqual([
+      'Mum’s house. Planned',
+      'School run. On the road. Rate it when you park',
+      'Work. Done',
+    ]);
+    const row = screen.getByRole('button', { name: 'Work. Done' });
+    expect(within(row).getByText('2 worry points, 1 place to stop')).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'Mum’s house. Planned' })).getByText(
+        '0 worry points, 0 places to stop',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it('opens a card from its row, and shows what changed there when it is seen again', async () => {
+    const id = makeTrip('Work', { worries: ['Bridge'] });
+    makeTrip('Later one');
+    const app = await renderApp('/trips');
+    const user = userEvent.setup();
+    expect(rowNames()).toEqual(['Later one. Planned', 'Work. Planned']);
+
+    await user.press(screen.getByRole('button', { name: 'Work. Planned' }));
+    expect(app.getPathname()).toBe(`/trip/${id}`);
+    setTripStatus(id, 'left');
+    finishTrip(id, {}, 3, '');
+    act(() => router.back());
+
+    expect(app.getPathname()).toBe('/trips');
+    expect(rowNames()).toEqual(['Later one. Planned', 'Work. Done']);
+  });
+
+  it('opens the new-trip form from "Plan a trip"', async () => {
+    const app = await renderApp('/trips');
+    await userEvent.press(screen.getByRole('button', { name: 'Plan a trip' }));
+    expect(app.getPathname()).toBe('/trip/new');
+    expect(screen.getByRole('header', { name: 'New trip' })).toBeOnTheScreen();
+  });
+});

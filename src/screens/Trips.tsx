@@ -1,0 +1,63 @@
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+
+import { Button, Card, Icon, PressableArea, Screen, ThemedText } from '@/components';
+import { tripStatusLabels, tripSummary } from '@/content';
+import { getTrips, type Trip } from '@/store';
+
+export function Trips() {
+  const router = useRouter();
+  const [trips, setTrips] = useState<Trip[]>([]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setTrips(getTrips());
+    }, []),
+  );
+
+  return (
+    <Screen tabs>
+      <ThemedText variant="display" accessibilityRole="header">
+        Trips
+      </ThemedText>
+
+      {trips.length === 0 ? (
+        <Card>
+          <ThemedText variant="heading">A card for one hard drive</ThemedText>
+          <ThemedText color="muted">
+            Before you go, list the places that worry you and the safe places to stop. Run a
+            two-minute check. When you park, say how each point went.
+          </ThemedText>
+          <ThemedText color="muted">While the car moves, the app stays quiet.</ThemedText>
+        </Card>
+      ) : (
+        trips.map((trip) => (
+          <TripRow key={trip.id} trip={trip} onPress={() => router.push(`/trip/${trip.id}`)} />
+        ))
+      )}
+
+      <Button label="Plan a trip" icon="plus" onPress={() => router.push('/trip/new')} />
+    </Screen>
+  );
+}
+
+function TripRow({ trip, onPress }: { trip: Trip; onPress: () => void }) {
+  const status = tripStatusLabels[trip.status];
+  return (
+    <PressableArea label={`${trip.title}. ${status}`} onPress={onPress}>
+      <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
+        <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
+          <ThemedText variant="heading">{trip.title}</ThemedText>
+          <ThemedText variant="small" color="muted">
+            {status}
+          </ThemedText>
+          <ThemedText variant="small" color="muted">
+            {tripSummary(trip.points)}
+          </ThemedText>
+        </View>
+        <Icon name="chevron" size={18} color="muted" />
+      </Card>
+    </PressableArea>
+  );
+}

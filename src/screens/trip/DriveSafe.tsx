@@ -1,0 +1,34 @@
+import { View } from 'react-native';
+
+import { Button, PhaseRoute, Screen, ThemedText, TopBar } from '@/components';
+import { tripPhases } from '@/screens/trip/phases';
+import { space } from '@/theme';
+
+export type DriveSafeProps = {
+  onParked: () => void;
+  onDidntGo: () => void;
+};
+
+/** The page of a trip under way: nothing to read or do until the car is parked. */
+export function DriveSafe({ onParked, onDidntGo }: DriveSafeProps) {
+  return (
+    <Screen scroll={false}>
+      <TopBar />
+      <View style={{ flex: 1, justifyContent: 'center', gap: space.gap, marginTop: space.gap }}>
+        <PhaseRoute labels={tripPhases} current={1} />
+        <ThemedText
+          variant="display"
+          accessibilityRole="header"
+          style={{ textAlign: 'center', marginTop: 16 }}
+        >
+          Drive safe
+        </ThemedText>
+        <ThemedText color="muted" style={{ textAlign: 'center' }}>
+          Nothing to do here while the car moves. Come back when you have parked.
+        </ThemedText>
+        <Button label="I’ve parked" onPress={onParked} style={{ alignSelf: 'stretch' }} />
+        <Button kind="quiet" label="I didn’t go" onPress={onDidntGo} />
+      </View>
+    </Screen>
+  );
+}

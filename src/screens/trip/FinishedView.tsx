@@ -1,0 +1,56 @@
+import { View } from 'react-native';
+
+import { Button, Card, PhaseRoute, Screen, ThemedText } from '@/components';
+import { CardTopBar } from '@/screens/trip/CardTopBar';
+import { tripPhases } from '@/screens/trip/phases';
+import type { Trip } from '@/store';
+import { tabularFigures } from '@/theme';
+
+export type FinishedViewProps = {
+  trip: Trip;
+  onDelete: () => void;
+  onNextStep: () => void;
+  onDiary: () => void;
+};
+
+/** A finished card: how each worry point felt. */
+export function FinishedView({ trip, onDelete, onNextStep, onDiary }: FinishedViewProps) {
+  const worries = trip.points.filter((point) => point.kind === 'worry');
+  return (
+    <Screen>
+      <CardTopBar title={trip.title} onDelete={onDelete} />
+      <PhaseRoute labels={tripPhases} current={tripPhases.length} />
+      <View style={{ gap: 6 }}>
+        <ThemedText variant="display" accessibilityRole="header">
+          You did it
+        </ThemedText>
+        <ThemedText color="muted">Here is how each point felt. A number is not a grade.</ThemedText>
+      </View>
+
+      <Card style={{ gap: 10 }}>
+        {worries.map((point) => (
+          <View
+            key={point.id}
+            style={{ flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 28 }}
+          >
+            <ThemedText style={{ flex: 1, minWidth: 0 }}>{point.label}</ThemedText>
+            <ThemedText variant="heading" style={[tabularFigures, { flexShrink: 0 }]}>
+              {point.rating ?? '–'}
+              <ThemedText variant="heading" color="muted" style={tabularFigures}>
+                {' / 10'}
+              </ThemedText>
+            </ThemedText>
+          </View>
+        ))}
+        {trip.note === '' ? null : (
+          <ThemedText variant="small" color="muted">
+            {trip.note}
+          </ThemedText>
+        )}
+      </Card>
+
+      <Button label="Pick the next step" onPress={onNextStep} style={{ marginTop: 8 }} />
+      <Button kind="outline" label="See the diary" onPress={onDiary} />
+    </Screen>
+  );
+}

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+
+import { ListEditor } from '@/screens/trip/ListEditor';
+
+import { renderInRouter, screen, userEvent } from '../../../test/render';
+
+/** Owns the list, as the form does, and reports every change. */
+function Form({ onChange, start = [] }: { onChange: (items: string[]) => void; start?: string[] }) {
+  const [items, setItems] = useState(start);
+  return (
+    <ListEditor
+      label="Worry points"
+      hint="The spots that make you tense."
+      placeholder="e.g. Ring Road merge"
+      items={items}
+      onChange={(next) => {
+        onChange(next);
+        setItems(next);
+      }}
+    />
+  );
+}
+
+function setup(start?: string[]) {
+  const onChange = jest.fn();
+  renderInRouter(<Form onChange={onChange} start={start} />);
+  const field = screen.getByLabelText('Worry points');
+  const addButton = screen.getByRole('button', { name: 'Add to Worry points' });
+  return { onChange, field, addButton, user: userEvent.setup() };
+}
+
+describe('ListEditor', () => {
+  it('shows its label as a heading, its hint and the placeholder', () => {
+    setup();
+    expect(screen.getByRole('header', { name: 'Worry points' })).toBeOnTheScreen();
+    expect(screen.getByText('The spots that make you tense.')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('e.g. Ring Road merge')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the add button', 'press'],
+    ['the keyboard', 'submit'],
+  ])('adds the trimmed text at the end from %s and empties the field', async (_, how) => {
+    const { onChange, field, addButton, user } = setup(['Bridge']);
+    await user.type(field, '  Ring Road merge  ', { submitEditing: how === 'submit' });
+    if (how === 'press') await user.press(addButton);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenLastCalledWith(['Bridge', 'Ring Road merge']);
+    expect(field).toHaveDisplayValue('');
+    expect(screen.getByText('Ring Road merge')).toBeOnTheScreen();
+  });
+
+  it('adds nothing from a field of spaces, and leaves the spaces in it', async () => {
+    const { onChange, field, addButton, user } = setup();
+    await user.type(field, '   ', { submitEditing: true });
+    await user.press(addButton);
+    expect(onChange).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue('   ');
+  });
+
+  it('does not add when the field loses focus', async () => {
+    const { onChange, field, user } = setup();
+    await user.type(field, 'Bridge');
+    expect(onChange).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue('Bridge');
+  });
+
+  it('takes the same text twice, and removes only the copy pressed', async () => {
+    const { onChange, field, addButton, user } = setup(['Bridge', 'Tunnel']);
+    await user.type(field, 'Bridge');
+    await user.press(addButton);
+    expect(onChange).toHaveBeenLastCalledWith(['Bridge', 'Tunnel', 'Bridge']);
+
+    const removes = screen.getAllByRole('button', { name: 'Remove Bridge' });
+    expect(removes).toHaveLength(2);
+    await user.press(removes[1]!);
+    expect(onChange).toHaveBeenLastCalledWith(['Bridge', 'Tunnel']);
+
+    await user.press(screen.getByRole('button', { name: 'Remove Bridge' }));
+    expect(onChange).toHaveBeenLastCalledWith(['Tunnel']);
+    expect(screen.queryByText('Bridge')).toBeNull();
+  });
+
+  it('gives the remove buttons a 36-point square and reach beyond it', () => {
+    setup(['Bridge']);
+    const remove = screen.getByRole('button', { name: 'Remove Bridge' });
+    expect(remove).toHaveStyle({ width: 36, height: 36 });
+    expect(remove.props.hitSlop).toBe(8);
+    expect(screen.getByRole('button', { name: 'Add to Worry points' })).toHaveStyle({
+      width: 52,
+      height: 52,
+    });
+  });
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { IconButton, TextField, ThemedText } from '@/components';
+import { RemovableRow } from '@/screens/trip/RemovableRow';
+import { trimText } from '@/store';
+
+export type ListEditorProps = {
+  label: string;
+  hint: string;
+  placeholder: string;
+  items: readonly string[];
+  onChange: (items: string[]) => void;
+};
+
+/** An editable list of short texts; only the text of the add field is its own. */
+export function ListEditor({ label, hint, placeholder, items, onChange }: ListEditorProps) {
+  const [draft, setDraft] = useState('');
+
+  const add = () => {
+    const text = trimText(draft);
+    if (text === '') return;
+    onChange([...items, text]);
+    setDraft('');
+  };
+
+  return (
+    <View style={{ gap: 10 }}>
+      <View style={{ gap: 2 }}>
+        <ThemedText variant="heading" accessibilityRole="header">
+          {label}
+        </ThemedText>
+        <ThemedText variant="small" color="muted">
+          {hint}
+        </ThemedText>
+      </View>
+      {items.length > 0 ? (
+        // Rows far enough apart that the touch areas of their remove buttons do not overlap.
+        <View style={{ gap: 8 }}>
+          {items.map((item, index) => (
+            <RemovableRow
+              // Items may repeat; their place in the list is what tells them apart.
+              key={index}
+              label={item}
+              minHeight={44}
+              onRemove={() => onChange(items.filter((_, i) => i !== index))}
+            />
+          ))}
+        </View>
+      ) : null}
+      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
+        <TextField
+          value={draft}
+          onChangeText={setDraft}
+          placeholder={placeholder}
+          accessibilityLabel={label}
+          returnKeyType="done"
+          onSubmitEditing={add}
+          style={{ flex: 1, minWidth: 0 }}
+        />
+        <IconButton icon="plus" label={`Add to ${label}`} size={52} framed onPress={add} />
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,76 @@
+import { View } from 'react-native';
+
+import { Button, Card, Screen, Stepper, TextField, ThemedText, TopBar } from '@/components';
+import type { TripPoint } from '@/store';
+
+/** The rating a point or the whole drive starts at on this page. */
+export const startingRating = 4;
+
+export type RatingPageProps = {
+  worries: readonly TripPoint[];
+  /** By point id; a point without an entry counts as the starting rating. */
+  ratings: Readonly<Record<number, number>>;
+  onRate: (pointId: number, rating: number) => void;
+  wholeDrive: number;
+  onWholeDrive: (rating: number) => void;
+  note: string;
+  onNote: (note: string) => void;
+  onSave: () => void;
+};
+
+export function RatingPage({
+  worries,
+  ratings,
+  onRate,
+  wholeDrive,
+  onWholeDrive,
+  note,
+  onNote,
+  onSave,
+}: RatingPageProps) {
+  return (
+    <Screen>
+      <TopBar title="After parking" close />
+      <View style={{ gap: 6 }}>
+        <ThemedText variant="display" accessibilityRole="header">
+          How did it go?
+        </ThemedText>
+        <ThemedText color="muted">
+          For each worry point: how anxious were you there? 0 is calm, 10 is the most anxious.
+        </ThemedText>
+      </View>
+
+      {worries.map((point) => (
+        <Card key={point.id} style={{ gap: 12 }}>
+          {/* The stepper below is announced with this same label. */}
+          <ThemedText variant="heading" aria-hidden>
+            {point.label}
+          </ThemedText>
+          <Stepper
+            compact
+            label={point.label}
+            value={ratings[point.id] ?? startingRating}
+            onChange={(rating) => onRate(point.id, rating)}
+          />
+        </Card>
+      ))}
+
+      <Card style={{ gap: 12 }}>
+        <ThemedText variant="heading" accessibilityRole="header">
+          The drive as a whole
+        </ThemedText>
+        <Stepper label="Whole drive" value={wholeDrive} onChange={onWholeDrive} />
+        <TextField
+          value={note}
+          onChangeText={onNote}
+          placeholder="What helped? (optional)"
+          accessibilityLabel="What helped? (optional)"
+          multiline
+          style={{ minHeight: 70 }}
+        />
+      </Card>
+
+      <Button label="Save" onPress={onSave} style={{ marginTop: 8 }} />
+    </Screen>
+  );
+}

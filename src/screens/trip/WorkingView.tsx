@@ -1,0 +1,132 @@
+import { View } from 'react-native';
+
+import {
+  Button,
+  PhaseRoute,
+  RouteStop,
+  type RouteStopState,
+  Screen,
+  TextField,
+  ThemedText,
+} from '@/components';
+import { CardTopBar } from '@/screens/trip/CardTopBar';
+import { tripPhases } from '@/screens/trip/phases';
+import { PlanCard } from '@/screens/trip/PlanCard';
+import { RemovableRow } from '@/screens/trip/RemovableRow';
+import type { Trip, TripPoint, TripPointKind } from '@/store';
+
+export type Drafts = Readonly<Record<TripPointKind, string>>;
+
+export type WorkingViewProps = {
+  trip: Trip;
+  drafts: Drafts;
+  onDraft: (kind: TripPointKind, text: string) => void;
+  /** The add field of that kind was submitted or left. */
+  onAdd: (kind: TripPointKind) => void;
+  onRemove: (pointId: number) => void;
+  onDelete: () => void;
+  onMap: () => void;
+  onStartCheck: () => void;
+  onLeave: () => void;
+};
+
+/** A card not yet driven: its points can be added and removed, and the check started. */
+export function WorkingView({
+  trip,
+  drafts,
+  onDraft,
+  onAdd,
+  onRemove,
+  onDelete,
+  onMap,
+  onStartCheck,
+  onLeave,
+}: WorkingViewProps) {
+  const checked = trip.status === 'checked';
+  return (
+    <Screen>
+      <CardTopBar title={trip.title} onDelete={onDelete} />
+      <PhaseRoute labels={tripPhases} current={0} />
+
+      <PointRail
+        heading="Worry points"
+        state="next"
+        points={trip.points.filter((point) => point.kind === 'worry')}
+        placeholder="Add a worry point"
+        draft={drafts.worry}
+        onDraft={(text) => onDraft('worry', text)}
+        onAdd={() => onAdd('worry')}
+        onRemove={onRemove}
+      />
+      <PointRail
+        heading="Safe places to stop"
+        state="done"
+        points={trip.points.filter((point) => point.kind === 'stop')}
+        placeholder="Add a place to stop"
+        draft={drafts.stop}
+        onDraft={(text) => onDraft('stop', text)}
+        onAdd={() => onAdd('stop')}
+        onRemove={onRemove}
+      />
+
+      <PlanCard plan={trip.plan} />
+      {trip.destination === '' ? null : (
+        <Button kind="outline" icon="map" label="Look at the route in Maps" onPress={onMap} />
+      )}
+      <Button label={checked ? 'Check again' : 'Start the 2-minute check'} onPress={onStartCheck} />
+      {checked ? <Button kind="outline" label="I’m leaving now" onPress={onLeave} /> : null}
+      <ThemedText variant="small" color="muted">
+        Do the check while parked or at home, never while driving.
+      </ThemedText>
+    </Screen>
+  );
+}
+
+type PointRailProps = {
+  heading: string;
+  state: RouteStopState;
+  points: readonly TripPoint[];
+  placeholder: string;
+  draft: string;
+  onDraft: (text: string) => void;
+  onAdd: () => void;
+  onRemove: (pointId: number) => void;
+};
+
+/** The points of one kind on a rail that ends in the field adding to them. */
+function PointRail({
+  heading,
+  state,
+  points,
+  placeholder,
+  draft,
+  onDraft,
+  onAdd,
+  onRemove,
+}: PointRailProps) {
+  return (
+    <View style={{ gap: 10 }}>
+      <ThemedText variant="heading" accessibilityRole="header">
+        {heading}
+      </ThemedText>
+      <View>
+        {points.map((point) => (
+          <RouteStop key={point.id} state={state}>
+            <RemovableRow label={point.label} minHeight={28} onRemove={() => onRemove(point.id)} />
+          </RouteStop>
+        ))}
+        <RouteStop state="todo" last>
+          <TextField
+            value={draft}
+            onChangeText={onDraft}
+            placeholder={placeholder}
+            accessibilityLabel={placeholder}
+            returnKeyType="done"
+            onSubmitEditing={onAdd}
+            onBlur={onAdd}
+          />
+        </RouteStop>
+      </View>
+    </View>
+  );
+}
