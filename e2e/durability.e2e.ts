@@ -1,0 +1,327 @@
+// What the user wrote is still there when they come back: after a reload, and after the tab is
+// closed and the app opened again in a new one (the database lives in the context's OPFS).
+// Everything is checked through what the app shows.
+import type { Page } from 'playwright-core';
+
+import { pathname, waitForScreen } from './app';
+import { launchBrowser, openApp, waitForApp } from './browser';
+
+const browser = launchBrowser();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function nudge(page: Page, slider: string, key: 'ArrowUp' | 'ArrowDown', times: number) {
+  await page.getByRole('slider', { name: slider, exact: true }).focus();
+  for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
+}
+
+type Plan = { title: string; worries?: string[]; stops?: string[] };
+
+/** Plans a card through the form, from the Trips tab or Today; resolves on the new card. */
+async function planCard(page: Page, { title, worries = [], stops = [] }: Plan) {
+  await button(page, 'Plan a trip').click();
+  await waitForScreen(page, 'New trip');
+  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill(title);
+  for (const worry of worries) {
+    await page.getByRole('textbox', { name: 'Worry points' }).fill(worry);
+    await button(page, 'Add to Worry points').click();
+  }
+  for (const stop of stops) {
+    await page.getByRole('textbox', { name: 'Safe places to stop' }).fill(stop);
+    await button(page, 'Add to Safe places to stop').click();
+  }
+  await button(page, 'Save trip card').click();
+  await page.waitForURL(/\/trip\/\d+$/);
+  await waitForScreen(page, title);
+}
+
+/** From the card's working view through the three check items to "You are ready". */
+async function walkCheck(page: Page, start = 'Start the 2-minute check') {
+  await button(page, start).click();
+  for (const counter of ['1 of 3', '2 of 3', '3 of 3']) {
+    await page.getByText(counter, { exact: true }).waitFor();
+    await button(page, 'Continue').click();
+  }
+  await waitForScreen(page, 'You are ready');
+}
+
+/** Setup with its answers, four cards (one at each status), a diary entry and a road step. */
+async function writeEverything(page: Page) {
+  await openApp(page, '/');
+  await button(page, 'I understand').click();
+  await waitForScreen(page, 'What makes driving hard?');
+  await page.getByRole('checkbox', { name: 'Rain and weather' }).click();
+  await button(page, 'Continue').click();
+  await radio(page, 'This week').click();
+  await button(page, 'Continue').click();
+  await radio(page, 'In two weeks').click();
+  await button(page, 'Continue').click();
+  await radio(page, 'Feel calmer in the car').click();
+  await button(page, 'Continue').click();
+  await radio(page, 'Man’s voice').click();
+  await button(page, 'Continue').click();
+  await button(page, 'Go to Today').click();
+  await waitForScreen(page, 'Where are you right now?');
+
+  await tab(page, 'Trips').click();
+  await planCard(page, { title: 'Planned card', worries: ['Bridge'], stops: ['Lay-by'] });
+  await button(page, 'Back').click();
+
+  await planCard(page, { title: 'Checked card', worries: ['Tunnel'] });
+  await walkCheck(page);
+  await button(page, 'Not today').click();
+  await button(page, 'Check again').waitFor();
+  await button(page, 'Back').click();
+
+  await planCard(page, { title: 'Left card', stops: ['Car park'] });
+  await walkCheck(page);
+  await button(page, 'I’m leaving now').click();
+  await waitForScreen(page, 'Drive safe');
+  await button(page, 'Back').click();
+
+  await planCard(page, { title: 'Done card', worries: ['Ring Road merge', 'Roundabout'] });
+  await walkCheck(page);
+  await button(page, 'I’m leaving now').click();
+  await button(page, 'I’ve parked').click();
+  await waitForScreen(page, 'How did it go?');
+  await nudge(page, 'Ring Road merge', 'ArrowUp', 2);
+  await nudge(page, 'Roundabout', 'ArrowDown', 2);
+  await nudge(page, 'Whole drive', 'ArrowUp', 3);
+  await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill('Slow breaths');
+  await button(page, 'Save').click();
+  await waitForScreen(page, 'You did it');
+  await button(page, 'Back').click();
+  await button(page, 'Done card. Done').waitFor();
+
+  await tab(page, 'Diary').click();
+  await nudge(page, 'Anxiety', 'ArrowDown', 1);
+  await page.getByRole('textbox', { name: 'Note' }).fill('Quiet roads, no rush');
+  await button(page, 'Save entry').click();
+  await page.getByText('Quiet roads, no rush', { exact: true }).waitFor();
+
+  await tab(page, 'Road').click();
+  await button(page, 'Highways, 0 of 6 steps done').click();
+  await waitForScreen(page, 'Highways');
+  await button(page, 'I did this step').nth(1).click();
+  await nudge(page, 'Anxiety', 'ArrowUp', 2);
+  await button(page, 'Save').click();
+  await page.getByText('Done, anxiety 6 of 10', { exact: true }).waitFor();
+  await button(page, 'Back').click();
+  await tab(page, 'Today').click();
+  await waitForScreen(page, 'Where are you right now?');
+}
+
+/** The spoken names of the trip rows, top to bottom. */
+function tripRows(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button', { name: /^.+\. (Planned|Checked, ready|On the road\. .+|Done)$/ })
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+}
+
+/** The text of the row that holds a point of a finished card, spaces collapsed. */
+async function finishedRow(page: Page, label: string): Promise<string> {
+  const row = page.getByText(label, { exact: true }).locator('..');
+  return (await row.innerText()).replace(/\s+/g, ' ');
+}
+
+async function openCard(page: Page, row: string) {
+  await tab(page, 'Trips').click();
+  await button(page, row).click();
+  await page.waitForURL(/\/trip\/\d+$/);
+}
+
+/** Everything `writeEverything` wrote, seen on the screens that show it, starting on Today. */
+async function expectEverythingKept(page: Page) {
+  // The first-run flags: Today, not the notice, and the setup's answers.
+  await waitForScreen(page, 'Where are you right now?');
+  expect(pathname(page)).toBe('/');
+  await page.getByText('Test day in 14 days', { exact: true }).waitFor();
+  await page.getByText('Left card', { exact: true }).waitFor();
+  await button(page, 'I’ve parked').waitFor();
+  await radio(page, 'Planning ahead').click();
+  await page.getByText('Next stop on rain and weather', { exact: true }).waitFor();
+
+  await tab(page, 'Trips').click();
+  await waitForScreen(page, 'Trips');
+  expect(await tripRows(page)).toEqual([
+    'Left card. On the road. Rate it when you park',
+    'Checked card. Checked, ready',
+    'Planned card. Planned',
+    'Done card. Done',
+  ]);
+  for (const summary of [
+    '0 worry points, 1 place to stop',
+    '1 worry point, 0 places to stop',
+    '1 worry point, 1 place to stop',
+    '2 worry points, 0 places to stop',
+  ]) {
+    await page.getByText(summary, { exact: true }).waitFor();
+  }
+
+  await openCard(page, 'Planned card. Planned');
+  await button(page, 'Start the 2-minute check').waitFor();
+  await button(page, 'Remove Bridge').waitFor();
+  await button(page, 'Remove Lay-by').waitFor();
+  expect(await button(page, 'I’m leaving now').count()).toBe(0);
+  await button(page, 'Back').click();
+
+  await openCard(page, 'Checked card. Checked, ready');
+  await button(page, 'Check again').waitFor();
+  await button(page, 'I’m leaving now').waitFor();
+  await button(page, 'Remove Tunnel').waitFor();
+  await button(page, 'Back').click();
+
+  await openCard(page, 'Left card. On the road. Rate it when you park');
+  await waitForScreen(page, 'Drive safe');
+  await button(page, 'Back').click();
+
+  await openCard(page, 'Done card. Done');
+  await waitForScreen(page, 'You did it');
+  expect(await finishedRow(page, 'Ring Road merge')).toBe('Ring Road merge 6 / 10');
+  expect(await finishedRow(page, 'Roundabout')).toBe('Roundabout 2 / 10');
+  await page.getByText('Slow breaths', { exact: true }).waitFor();
+  await button(page, 'Back').click();
+
+  await tab(page, 'Diary').click();
+  await waitForScreen(page, 'Diary');
+  await page.getByText('Your last 2 drives', { exact: true }).waitFor();
+  const entries = await page
+    .getByText(/^Anxiety \d+ of 10$/)
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent));
+  expect(entries).toEqual(['Anxiety 3 of 10', 'Anxiety 7 of 10']);
+  await page.getByText('Quiet roads, no rush', { exact: true }).waitFor();
+  await page.getByText(/ · Done card$/).waitFor();
+
+  await tab(page, 'Road').click();
+  await button(page, 'Highways, 1 of 6 steps done').click();
+  await waitForScreen(page, 'Highways');
+  await page.getByText('Done, anxiety 6 of 10', { exact: true }).waitFor();
+  await button(page, 'Back').click();
+
+  await tab(page, 'Settings').click();
+  await waitForScreen(page, 'Settings');
+  await page.getByRole('radio', { name: 'Man’s voice', checked: true }).waitFor();
+  await page.getByText(/, in 14 days$/).waitFor();
+}
+
+/** Closes the tab and opens the app in a new one of the same browser profile. */
+async function reopenInNewTab(page: Page, errors: Error[]): Promise<Page> {
+  const context = page.context();
+  await page.close();
+  const next = await context.newPage();
+  next.on('pageerror', (error) => errors.push(error));
+  await openApp(next, '/');
+  return next;
+}
+
+async function reload(page: Page): Promise<Page> {
+  await page.reload();
+  await waitForApp(page);
+  return page;
+}
+
+describe('what was written is there when the user comes back', () => {
+  it.each([
+    ['after a reload', reload],
+    ['after the tab is closed and the app opened again', reopenInNewTab],
+  ])('%s', async (_, comeBack) => {
+    const errors: Error[] = [];
+    const page = await browser.newPage();
+    await writeEverything(page);
+
+    const again = await comeBack(page, errors);
+    await expectEverythingKept(again);
+    expect(errors.map((error) => error.message)).toEqual([]);
+  });
+
+  it('sends a user who read the notice to the questions, not the notice, on a new load and in a new tab', async () => {
+    const errors: Error[] = [];
+    const page = await browser.newPage();
+    await openApp(page, '/');
+    await button(page, 'I understand').click();
+    await waitForScreen(page, 'What makes driving hard?');
+
+    await openApp(page, '/');
+    await waitForScreen(page, 'What makes driving hard?');
+    expect(pathname(page)).toBe('/setup');
+
+    const again = await reopenInNewTab(page, errors);
+    await waitForScreen(again, 'What makes driving hard?');
+    expect(pathname(again)).toBe('/setup');
+    expect(errors.map((error) => error.message)).toEqual([]);
+  });
+});
+
+describe('a reload in the middle of a card keeps the card’s stored status', () => {
+  type Case = {
+    name: string;
+    /** From the new card to the face to reload on. */
+    reach: (page: Page) => Promise<void>;
+    /** What the card shows after the reload, and its row on the Trips tab. */
+    face: string[];
+    row: string;
+  };
+
+  const cases: Case[] = [
+    {
+      name: 'a planned card, on item 2 of the check',
+      reach: async (page) => {
+        await button(page, 'Start the 2-minute check').click();
+        await button(page, 'Continue').click();
+        await page.getByText('2 of 3', { exact: true }).waitFor();
+      },
+      face: ['Start the 2-minute check'],
+      row: 'Work. Planned',
+    },
+    {
+      name: 'a planned card, on “You are ready”',
+      reach: (page) => walkCheck(page),
+      face: ['Check again', 'I’m leaving now'],
+      row: 'Work. Checked, ready',
+    },
+    {
+      name: 'a checked card, checking again, on item 1',
+      reach: async (page) => {
+        await walkCheck(page);
+        await button(page, 'Not today').click();
+        await button(page, 'Check again').click();
+        await page.getByText('1 of 3', { exact: true }).waitFor();
+      },
+      face: ['Check again', 'I’m leaving now'],
+      row: 'Work. Checked, ready',
+    },
+    {
+      name: 'a card on the road, on the rating page with a rating changed',
+      reach: async (page) => {
+        await walkCheck(page);
+        await button(page, 'I’m leaving now').click();
+        await button(page, 'I’ve parked').click();
+        await nudge(page, 'Bridge', 'ArrowUp', 3);
+      },
+      face: ['I’ve parked', 'I didn’t go'],
+      row: 'Work. On the road. Rate it when you park',
+    },
+  ];
+
+  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_, { reach, face, row }) => {
+    const page = await browser.newPage();
+    await openApp(page, '/trips');
+    await planCard(page, { title: 'Work', worries: ['Bridge'] });
+    const cardPath = pathname(page);
+    await reach(page);
+
+    await reload(page);
+    expect(pathname(page)).toBe(cardPath);
+    for (const name of face) await button(page, name).waitFor();
+    // The walk and the rating page start over: nothing of them is shown.
+    for (const counter of ['1 of 3', '2 of 3', '3 of 3']) {
+      expect(await page.getByText(counter, { exact: true }).count()).toBe(0);
+    }
+    expect(await page.getByRole('heading', { name: 'How did it go?' }).count()).toBe(0);
+
+    await openApp(page, '/trips');
+    expect(await tripRows(page)).toEqual([row]);
+  });
+});
