@@ -1,10 +1,26 @@
 import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
 
 import { waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
 import { notFound, routes } from './routes';
 
+/** The rules of WCAG 2.2, levels A and AA, as axe-core tags them. */
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/**
+ * Runs axe over what the page shows now and fails, naming `context` (the screen and its face),
+ * with every violation found: the rule, what it asks and where it is broken.
+ */
+export async function expectNoAxeViolations(page: Page, context: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(tags).analyze();
+  const found = violations.map(({ id, help, nodes }) => ({
+    id,
+    help,
+    targets: nodes.map((node) => node.target.join(' ')),
+  }));
+  expect({ context, violations: found }).toEqual({ context, violations: [] });
+}
 
 /** Audits every screen of the app in one colour scheme (one file per scheme, so both run at once). */
 export function auditEveryScreen(scheme: ColorScheme): void {
@@ -17,14 +33,7 @@ export function auditEveryScreen(scheme: ColorScheme): void {
       const path = route.prepare ? await route.prepare(page) : route.path;
       await openApp(page, path);
       await waitForScreen(page, route.title);
-      const { violations } = await new AxeBuilder({ page }).withTags(tags).analyze();
-      expect(
-        violations.map(({ id, help, nodes }) => ({
-          id,
-          help,
-          targets: nodes.map((node) => node.target.join(' ')),
-        })),
-      ).toEqual([]);
+      await expectNoAxeViolations(page, route.path);
     },
   );
 }

@@ -4,7 +4,15 @@ import path from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 export type ColorScheme = 'light' | 'dark';
-export type PageOptions = { colorScheme?: ColorScheme; reducedMotion?: 'reduce' | 'no-preference' };
+export type PageOptions = {
+  colorScheme?: ColorScheme;
+  reducedMotion?: 'reduce' | 'no-preference';
+  /**
+   * Browser zoom as a factor (2 is 200%). Zooming makes every CSS pixel that many device pixels:
+   * the window holds that many times fewer CSS pixels, and the page lays itself out again.
+   */
+  zoom?: number;
+};
 
 /** CHROMIUM_PATH if set, else the first chromium on PATH, else Debian's. */
 export function chromiumPath(): string {
@@ -59,10 +67,15 @@ export function launchBrowser() {
   });
 
   return {
-    async newPage({ colorScheme = 'light', reducedMotion = 'no-preference' }: PageOptions = {}) {
+    async newPage({
+      colorScheme = 'light',
+      reducedMotion = 'no-preference',
+      zoom = 1,
+    }: PageOptions = {}) {
       if (!browser) throw new Error('newPage() is for use inside a test');
       const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
+        viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+        deviceScaleFactor: zoom,
         colorScheme,
         reducedMotion,
       });

@@ -1,20 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './accessibility';
 import { launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
-
-async function violations(page: Page) {
-  const { violations: found } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  return found.map(({ id, help, nodes }) => ({
-    id,
-    help,
-    targets: nodes.map((node) => node.target.join(' ')),
-  }));
-}
 
 const emptyText =
   'Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.';
@@ -55,7 +44,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     const page = await browser.newPage({ colorScheme });
     await openApp(page, '/diary');
     await page.getByText(emptyText).waitFor();
-    expect(await violations(page)).toEqual([]);
+    await expectNoAxeViolations(page, 'the empty Diary');
   });
 
   it('the Diary with entries has no accessibility violations', async () => {
@@ -64,6 +53,6 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     await saveEntry(page, { note: 'Took the ring road' });
     await saveEntry(page, { down: 1 });
     await page.getByText('Your last 2 drives').waitFor();
-    expect(await violations(page)).toEqual([]);
+    await expectNoAxeViolations(page, 'the Diary with entries');
   });
 });

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './accessibility';
 import { waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
-import { auditFace, clean, type FaceAudit } from './firstLaunchAudit';
 
 const browser = launchBrowser();
 
@@ -29,19 +29,16 @@ it.each<ColorScheme>(['light', 'dark'])(
   'the notice and every page of setup have no accessibility violations in the %s theme',
   async (colorScheme) => {
     const page = await browser.newPage({ colorScheme });
-    const results: FaceAudit[] = [];
     await openApp(page, '/');
     await waitForScreen(page, 'Before we start');
-    results.push(await auditFace(page, 'welcome'));
+    await expectNoAxeViolations(page, 'welcome');
     await button(page, 'I understand').click();
 
     for (const [k, { heading, answer }] of pages.entries()) {
       await waitForScreen(page, heading);
       await answer?.(page);
-      results.push(await auditFace(page, `setup page ${k + 1}`));
+      await expectNoAxeViolations(page, `setup page ${k + 1}`);
       if (k < pages.length - 1) await button(page, 'Continue').click();
     }
-
-    expect(results).toEqual(clean(['welcome', ...pages.map((_, k) => `setup page ${k + 1}`)]));
   },
 );

@@ -4,9 +4,9 @@
 import type { Page } from 'playwright-core';
 
 import { breathEasing } from '../src/screens/reset/easing';
+import { expectNoAxeViolations } from './accessibility';
 import { waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp, setReducedMotion } from './browser';
-import { auditFace, clean, type FaceAudit } from './firstLaunchAudit';
 
 const browser = launchBrowser();
 
@@ -120,33 +120,29 @@ describe('the whole reset', () => {
 describe('accessibility of every face of the reset', () => {
   // axe waits on timers of its own, so the page's clock runs on by itself while it audits.
   it.each<ColorScheme>(['light', 'dark'])('in the %s theme', async (colorScheme) => {
-    const results: FaceAudit[] = [];
-
     const waiting = await openReset({ colorScheme });
     await waiting.clock.resume();
-    results.push(await auditFace(waiting, 'gate'));
+    await expectNoAxeViolations(waiting, 'gate');
     await press(waiting, 'Not yet');
     await waitForScreen(waiting, 'Keep your eyes on the road');
-    results.push(await auditFace(waiting, 'moving'));
+    await expectNoAxeViolations(waiting, 'moving');
 
     const page = await openReset({ colorScheme });
     await page.clock.resume();
     await press(page, 'Yes, I’m parked');
     await page.clock.runFor(2500);
     await waitForScreen(page, 'Breathe in');
-    results.push(await auditFace(page, 'breathe'));
+    await expectNoAxeViolations(page, 'breathe');
     // One phase at a time: each timer is set only once the phase before has been drawn.
     for (const [i, { ms }] of phases.entries()) {
       await page.clock.runFor(ms);
       await waitForScreen(page, phases[i + 1]?.title ?? 'Name one thing you can see.');
     }
-    results.push(await auditFace(page, 'ground'));
+    await expectNoAxeViolations(page, 'ground');
     await press(page, 'Next');
     await press(page, 'Next');
     await press(page, 'Done');
     await waitForScreen(page, 'Nice and easy');
-    results.push(await auditFace(page, 'done'));
-
-    expect(results).toEqual(clean(['gate', 'moving', 'breathe', 'ground', 'done']));
+    await expectNoAxeViolations(page, 'done');
   });
 });

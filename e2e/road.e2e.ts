@@ -1,20 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
-
+import { expectNoAxeViolations } from './accessibility';
 import { launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
-
-async function violations(page: Page) {
-  const { violations: found } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  return found.map(({ id, help, nodes }) => ({
-    id,
-    help,
-    targets: nodes.map((node) => node.target.join(' ')),
-  }));
-}
 
 it('records a step on a road and shows the count on the Road tab', async () => {
   const page = await browser.newPage();
@@ -43,7 +30,7 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     const page = await browser.newPage({ colorScheme });
     await openApp(page, '/road');
     await page.getByRole('heading', { name: 'Start here' }).waitFor();
-    expect(await violations(page)).toEqual([]);
+    await expectNoAxeViolations(page, 'the Road tab');
   });
 
   it('a road with a rating panel open has no accessibility violations', async () => {
@@ -51,6 +38,6 @@ describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
     await openApp(page, '/ladder/night');
     await page.getByRole('button', { name: 'Step 2, Drive around the block at dusk' }).click();
     await page.getByRole('slider', { name: 'Anxiety' }).waitFor();
-    expect(await violations(page)).toEqual([]);
+    await expectNoAxeViolations(page, 'a road with a rating panel open');
   });
 });

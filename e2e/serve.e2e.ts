@@ -42,6 +42,7 @@ function get(pathname: string) {
 
 it.each([
   ['a route', '/trip/new', 200, 'text/html; charset=utf-8'],
+  ['a route with a dot in it', '/trip/1.5', 200, 'text/html; charset=utf-8'],
   ['the page itself', '/', 200, 'text/html; charset=utf-8'],
   ['an asset', '/assets/mark.0f3a.png', 200, 'image/png'],
   ['a missing asset', '/assets/missing.1234.js', 404, 'text/plain; charset=utf-8'],

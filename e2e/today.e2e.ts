@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './accessibility';
 import { waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
-import { auditFace, clean, type FaceAudit } from './firstLaunchAudit';
 
 const browser = launchBrowser();
 
@@ -27,16 +27,15 @@ it.each<ColorScheme>(['light', 'dark'])(
   'Today has no accessibility violations in any mode, in the %s theme',
   async (colorScheme) => {
     const page = await browser.newPage({ colorScheme });
-    const results: FaceAudit[] = [];
     await setUpWithTestDay(page);
 
-    results.push(await auditFace(page, 'about to drive, no trip, test day'));
+    await expectNoAxeViolations(page, 'about to drive, no trip, test day');
     await radio(page, 'Just parked').click();
     await button(page, 'Save entry').waitFor();
-    results.push(await auditFace(page, 'just parked, the log'));
+    await expectNoAxeViolations(page, 'just parked, the log');
     await radio(page, 'Planning ahead').click();
     await page.getByText('Next stop on highways', { exact: true }).waitFor();
-    results.push(await auditFace(page, 'planning ahead'));
+    await expectNoAxeViolations(page, 'planning ahead');
 
     await button(page, 'Plan a trip').click();
     await waitForScreen(page, 'New trip');
@@ -46,21 +45,11 @@ it.each<ColorScheme>(['light', 'dark'])(
     await button(page, 'Back').click();
     await radio(page, 'About to drive').click();
     await button(page, 'Open trip card').waitFor();
-    results.push(await auditFace(page, 'about to drive, a trip'));
+    await expectNoAxeViolations(page, 'about to drive, a trip');
 
     await radio(page, 'Just parked').click();
     await button(page, 'Save entry').click();
     await page.getByText('Saved', { exact: true }).waitFor();
-    results.push(await auditFace(page, 'just parked, saved'));
-
-    expect(results).toEqual(
-      clean([
-        'about to drive, no trip, test day',
-        'just parked, the log',
-        'planning ahead',
-        'about to drive, a trip',
-        'just parked, saved',
-      ]),
-    );
+    await expectNoAxeViolations(page, 'just parked, saved');
   },
 );

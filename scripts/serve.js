@@ -41,8 +41,12 @@ function resolveFile(base, pathname) {
   // Never serve anything outside the build folder.
   if (file !== base && !file.startsWith(base + path.sep)) return { status: 403 };
   if (fs.existsSync(file) && fs.statSync(file).isFile()) return { file };
-  // A missing file stays missing; any other path is a route, which the app resolves itself.
-  if (path.extname(pathname)) return { status: 404 };
+  // A missing file stays missing; any other path is a route, which the app resolves itself, a
+  // dot in it or not ("/trip/1.5" is a route, not a file of type ".5").
+  const wantsFile =
+    Object.hasOwn(types, path.extname(pathname)) ||
+    hashed.some((prefix) => pathname.startsWith(prefix));
+  if (wantsFile) return { status: 404 };
   return { file: path.join(base, 'index.html') };
 }
 

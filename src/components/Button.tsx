@@ -53,6 +53,9 @@ export function Button({
       style={({ pressed }) => [
         {
           minHeight: look.minHeight,
+          // As wide as its label at most, never wider than the space it stands in: a label that
+          // does not fit is shortened, not pushed past the edge.
+          maxWidth: '100%',
           borderRadius: radius.button,
           borderWidth: 2,
           borderColor: look.border ? theme[look.border] : 'transparent',

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
+import { TouchArea } from '@/components/TouchArea';
 import { type ColorRole, radius, useTheme } from '@/theme';
 
 export type IconButtonProps = {
@@ -54,6 +55,7 @@ export function IconButton({
       ]}
     >
       <Icon name={icon} size={iconSize} color={color} />
+      {hitSlop > 0 ? <TouchArea slop={hitSlop} /> : null}
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { radioState } from '@/components/platformA11y';
+import { TouchArea } from '@/components/TouchArea';
 
 export type PressableAreaProps = {
   /** What a screen reader announces for the whole area; its content is not read separately. */
@@ -37,6 +38,7 @@ export function PressableArea({
       style={({ pressed }) => [style, { opacity: pressed ? 0.85 : 1 }]}
     >
       {children}
+      {hitSlop === undefined ? null : <TouchArea slop={hitSlop} />}
     </Pressable>
   );
 }

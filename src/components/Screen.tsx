@@ -14,9 +14,12 @@ export type ScreenProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Only iOS lets the keyboard follow the finger; Android dismisses it once the drag starts.
+// Only iOS lets the keyboard follow the finger; Android dismisses it once the drag starts. On
+// the web react-native-web would blur the focused field on every scroll, even the browser's own
+// scroll to a field the Tab key reaches; a click elsewhere leaves a field there anyway.
 const keyboardDismissMode = Platform.select({
   ios: 'interactive',
+  web: 'none',
   default: 'on-drag',
 } as const);
 

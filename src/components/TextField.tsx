@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
+import { growingField } from '@/components/growingField';
 import { fonts, radius, useTheme } from '@/theme';
 
 export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
@@ -29,6 +30,7 @@ export function TextField({ style, ...rest }: TextFieldProps) {
           fontSize: 17,
           textAlignVertical: rest.multiline ? 'top' : 'center',
         },
+        rest.multiline && growingField,
         style,
       ]}
     />

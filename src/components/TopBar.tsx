@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 
 import { Icon } from '@/components/Icon';
 import { ThemedText } from '@/components/ThemedText';
+import { TouchArea } from '@/components/TouchArea';
 import { space } from '@/theme';
 
 export type TopBarProps = {
@@ -41,6 +42,7 @@ export function TopBar({ title = '', close = false, right }: TopBarProps) {
         })}
       >
         <Icon name={close ? 'close' : 'back'} />
+        <TouchArea slop={8} />
       </Pressable>
       <ThemedText
         variant="heading"

@@ -13,6 +13,7 @@ import {
   TopBar,
 } from '@/components';
 import { getLadder, type LadderStep, nextStep } from '@/content';
+import { UnknownRoad } from '@/screens/road/UnknownRoad';
 import { addStepRun, getLatestStepRuns, type StepRun, type StepRunMap, stepKey } from '@/store';
 
 const NEW_RATING = 4;
@@ -30,7 +31,7 @@ export function LadderScreen() {
     }, []),
   );
 
-  if (!ladder) return null;
+  if (!ladder) return <UnknownRoad />;
 
   const next = nextStep(ladder, runs);
   const runOf = (step: LadderStep): StepRun | undefined => runs[stepKey(ladder.id, step.id)];

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router';
 import { SymbolView } from 'expo-symbols';
-import { type ColorValue, StyleSheet, View } from 'react-native';
+import medium from 'expo-symbols/androidWeights/medium';
+import { type ColorValue, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components';
@@ -8,10 +9,28 @@ import { appTabs, type AppTab } from '@/shell/appTabs';
 import { useTheme } from '@/theme';
 
 const BAR_HEIGHT = 64;
+const INDICATOR_WIDTH = 56;
+const LABEL_SIZE = 12;
+// "Settings", the longest label, is 3.8 em wide in this face (3.9 leaves it a little room).
+const LONGEST_LABEL_EM = 3.9;
+
+/**
+ * Where a tab is narrower than its symbol's indicator or its label at the usual size (a browser
+ * zoomed far in), they get smaller rather than run into each other and past the window's edge.
+ */
+function tabSizes(windowWidth: number) {
+  const tabWidth = windowWidth / appTabs.length;
+  const fontSize = Math.min(LABEL_SIZE, tabWidth / LONGEST_LABEL_EM);
+  return {
+    slot: { width: Math.min(INDICATOR_WIDTH, tabWidth) },
+    label: { fontSize, lineHeight: Math.round((fontSize * 4) / 3) },
+  };
+}
 
 export function AppTabs() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
+  const sizes = tabSizes(useWindowDimensions().width);
   return (
     <Tabs
       screenOptions={{
@@ -25,9 +44,13 @@ export function AppTabs() {
         tabBarLabelPosition: 'below-icon',
         tabBarActiveTintColor: theme.routeText,
         tabBarInactiveTintColor: theme.muted,
-        tabBarIconStyle: styles.iconSlot,
+        tabBarIconStyle: [styles.iconSlot, sizes.slot],
         tabBarLabel: ({ focused, children }) => (
-          <ThemedText variant="label" color={focused ? 'ink' : 'muted'} style={styles.label}>
+          <ThemedText
+            variant="label"
+            color={focused ? 'ink' : 'muted'}
+            style={[styles.label, sizes.label]}
+          >
             {children}
           </ThemedText>
         ),
@@ -41,7 +64,12 @@ export function AppTabs() {
             title: tab.label,
             tabBarAccessibilityLabel: tab.label,
             tabBarIcon: ({ focused, color }) => (
-              <TabSymbol symbol={tab.symbol} focused={focused} color={color} />
+              <TabSymbol
+                symbol={tab.symbol}
+                focused={focused}
+                color={color}
+                width={sizes.slot.width}
+              />
             ),
           }}
         />
@@ -54,27 +82,36 @@ function TabSymbol({
   symbol,
   focused,
   color,
+  width,
 }: {
   symbol: AppTab['symbol'];
   focused: boolean;
   color: ColorValue;
+  width: number;
 }) {
   const theme = useTheme();
   return (
-    <View aria-hidden style={[styles.indicator, focused && { backgroundColor: theme.routeWash }]}>
-      <SymbolView name={symbol} size={22} tintColor={color} weight="medium" />
+    <View
+      aria-hidden
+      style={[styles.indicator, { width }, focused && { backgroundColor: theme.routeWash }]}
+    >
+      <SymbolView
+        name={symbol}
+        size={22}
+        tintColor={color}
+        weight={{ ios: 'medium', android: medium }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  iconSlot: { width: 56, height: 30 },
+  iconSlot: { height: 30 },
   indicator: {
-    width: 56,
     height: 30,
     borderRadius: 15,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontSize: 12, lineHeight: 16, marginTop: 4 },
+  label: { marginTop: 4 },
 });

@@ -25,6 +25,7 @@ export function ProgressBars({ current, total }: { current: number; total: numbe
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6 },
-  bar: { width: 28, height: 6, borderRadius: 3 },
+  // The bars give way to the skip control when the window is narrow (a zoomed browser).
+  row: { flexDirection: 'row', gap: 6, flexShrink: 1 },
+  bar: { width: 28, flexShrink: 1, height: 6, borderRadius: 3 },
 });

@@ -46,10 +46,13 @@ export function ModeChips({ mode, onChange }: ModeChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  // Side by side while each chip can hold its longest word ("Planning"); one under another in
+  // a window too narrow for that (a browser zoomed far in).
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flex: 1,
     flexBasis: 0,
+    minWidth: 88,
     minHeight: 52,
     borderWidth: 2,
     borderRadius: radius.button,

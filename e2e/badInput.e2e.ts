@@ -1,0 +1,194 @@
+// What a user, or a link from outside, can throw at the web build: paths the app never builds,
+// and texts of 10,000 characters, emoji and right-to-left script typed into every field.
+import type { Locator, Page } from 'playwright-core';
+
+import { finishFirstRun, pathname, planTrip, waitForScreen } from './app';
+import { badRoutes, existingTrip } from './badRoutes';
+import { appUrl, launchBrowser, waitForApp } from './browser';
+import { expectLayoutHolds } from './layout';
+
+const browser = launchBrowser();
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** The names of the buttons a user can see. */
+function visibleButtons(page: Page): Promise<string[]> {
+  return page
+    .getByRole('button')
+    .filter({ visible: true })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+describe('a path the app never builds', () => {
+  it.each(badRoutes)('$path shows $shows, with a way out', async ({ path, shows }) => {
+    const page = await browser.newPage();
+    await finishFirstRun(page);
+    expect(await planTrip(page, existingTrip.title)).toBe(`/trip/${existingTrip.id}`);
+
+    const response = await page.goto(appUrl(path));
+    expect(response?.status()).toBe(200);
+    await waitForApp(page);
+    expect(await page.getByText(existingTrip.title).filter({ visible: true }).count()).toBe(0);
+
+    if (shows === 'not found') {
+      await waitForScreen(page, 'Nothing here');
+      expect(await visibleButtons(page)).toEqual(['Go to Today']);
+      await button(page, 'Go to Today').click();
+    } else {
+      // On the web an unknown road draws the way back too: a page with nothing on it would
+      // leave the user no control at all.
+      expect(await visibleButtons(page)).toEqual(['Back']);
+      expect(await page.getByRole('heading').count()).toBe(0);
+      // No text, only the back arrow (a letter of an icon font's Private Use Area).
+      expect((await page.locator('#root').innerText()).replace(/[\uE000-\uF8FF\s]/g, '')).toBe('');
+      // The browser's own back button leaves it for the page before.
+      await page.goBack();
+      await waitForScreen(page, existingTrip.title);
+      await page.goForward();
+      await button(page, 'Back').click();
+    }
+    await waitForScreen(page, 'Where are you right now?');
+    expect(pathname(page)).toBe('/');
+  });
+});
+
+// 10,000 characters each: one word with nowhere to break it, words, emoji (with skin tones,
+// joiners and flags, which must never be split), and Hebrew and Arabic mixed with digits.
+function tenThousand(piece: string): string {
+  return piece
+    .repeat(Math.ceil(10_000 / piece.length))
+    .slice(0, 10_000)
+    .trim();
+}
+const unbroken = 'W'.repeat(10_000);
+const words = tenThousand('The merge by the old bridge after exit 4 ');
+const emoji = '👩🏽‍🚒🚗🇬🇧🏳️‍🌈'.repeat(Math.floor(10_000 / '👩🏽‍🚒🚗🇬🇧🏳️‍🌈'.length));
+const rtl = tenThousand('נקודה מסוכנת ליד הגשר 4 · طريق سريع مزدحم عند المخرج 12 ');
+const shortRtl = 'היציאה לכביש 4 ליד הגשר';
+
+/** A control next to a long text: on screen, whole, and taking a press where it is drawn. */
+async function expectOnScreen(control: Locator) {
+  await control.scrollIntoViewIfNeeded();
+  const box = (await control.boundingBox())!;
+  const width = control.page().viewportSize()!.width;
+  expect([box.x >= 0, box.x + box.width <= width]).toEqual([true, true]);
+  await control.click({ trial: true, timeout: 2000 });
+}
+
+/** A text shown as typed, letter for letter, and where it is drawn. */
+async function shownText(page: Page, text: string) {
+  const shown = page.getByText(text, { exact: true }).filter({ visible: true });
+  await shown.first().waitFor();
+  return shown.first().evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const lineHeight = parseFloat(getComputedStyle(node).lineHeight);
+    return {
+      text: node.textContent,
+      lines: Math.round(box.height / lineHeight),
+      cutShort: node.scrollWidth > node.clientWidth,
+    };
+  });
+}
+
+it('keeps long, emoji and right-to-left texts whole, and inside the screen, on every screen that shows them', async () => {
+  const page = await browser.newPage();
+  await finishFirstRun(page);
+  await page.getByRole('tab', { name: 'Trips', exact: true }).click();
+  await button(page, 'Plan a trip').click();
+  await waitForScreen(page, 'New trip');
+  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill(unbroken);
+  await page.getByRole('textbox', { name: 'Address or place (optional, for maps)' }).fill(rtl);
+  for (const worry of [words, emoji, shortRtl]) {
+    await page.getByRole('textbox', { name: 'Worry points', exact: true }).fill(worry);
+    await button(page, 'Add to Worry points').click();
+  }
+  await page.getByRole('textbox', { name: 'Safe places to stop', exact: true }).fill(rtl);
+  await button(page, 'Add to Safe places to stop').click();
+  await expectLayoutHolds(page, 'new trip form');
+  for (const point of [words, emoji, shortRtl, rtl])
+    await expectOnScreen(button(page, `Remove ${point}`));
+  await button(page, 'Save trip card').click();
+  await page.waitForURL(/\/trip\/\d+$/);
+
+  // The card: its title shortened to one line in the top bar, yet whole for a screen reader.
+  await page.getByRole('heading', { name: unbroken, exact: true }).waitFor();
+  await expectLayoutHolds(page, 'trip card, planned');
+  expect(await shownText(page, unbroken)).toEqual({ text: unbroken, lines: 1, cutShort: true });
+  for (const point of [words, emoji, shortRtl, rtl]) {
+    expect((await shownText(page, point)).text).toBe(point);
+    await expectOnScreen(button(page, `Remove ${point}`));
+  }
+  expect((await shownText(page, words)).lines).toBeGreaterThan(10);
+  await expectOnScreen(button(page, 'Delete trip'));
+  await expectOnScreen(button(page, 'Look at the route in Maps'));
+
+  // Kept as typed, over a reload.
+  await page.reload();
+  await waitForApp(page);
+  for (const point of [words, emoji, shortRtl, rtl])
+    await button(page, `Remove ${point}`).waitFor();
+
+  await button(page, 'Start the 2-minute check').click();
+  await waitForScreen(page, 'Read your worry points');
+  await expectLayoutHolds(page, 'check, item 1');
+  await button(page, 'Continue').click();
+  await waitForScreen(page, 'Know where you can stop');
+  await expectLayoutHolds(page, 'check, item 2');
+  for (let k = 0; k < 2; k += 1) await button(page, 'Continue').click();
+  await button(page, 'I’m leaving now').click();
+  await waitForScreen(page, 'Drive safe');
+
+  // Today features the card, its whole title wrapped over many lines.
+  await button(page, 'Back').click();
+  await page.getByRole('tab', { name: 'Today', exact: true }).click();
+  await waitForScreen(page, 'Where are you right now?');
+  await expectLayoutHolds(page, 'Today, a trip on the road');
+  const featured = await shownText(page, unbroken);
+  expect([featured.text, featured.lines > 10, featured.cutShort]).toEqual([unbroken, true, false]);
+  await expectOnScreen(button(page, 'I’ve parked'));
+
+  await button(page, 'I’ve parked').click();
+  await waitForScreen(page, 'Drive safe');
+  await button(page, 'I’ve parked').click();
+  await waitForScreen(page, 'How did it go?');
+  await page.getByRole('slider', { name: words, exact: true }).waitFor();
+  await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill(rtl);
+  await expectLayoutHolds(page, 'trip card, rating');
+  await expectOnScreen(page.getByRole('slider', { name: emoji, exact: true }));
+  await button(page, 'Save').click();
+
+  await waitForScreen(page, 'You did it');
+  await expectLayoutHolds(page, 'trip card, finished');
+  expect((await shownText(page, rtl)).text).toBe(rtl);
+  for (const rating of await page.getByText('4 / 10', { exact: true }).all()) {
+    await rating.scrollIntoViewIfNeeded();
+    const box = (await rating.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
+  }
+
+  // The Trips tab: the row wraps the title, and its chevron stays at the end, on screen.
+  await button(page, 'Back').click();
+  await page.getByRole('tab', { name: 'Trips', exact: true }).click();
+  const row = button(page, `${unbroken}. Done`);
+  await row.waitFor();
+  await expectLayoutHolds(page, 'Trips, the finished card');
+  await expectOnScreen(row);
+  await expectOnScreen(row.getByTestId('icon-chevron'));
+
+  // The Diary: the entry the card wrote, with the card's title and the note, and one of its own.
+  await page.getByRole('tab', { name: 'Diary', exact: true }).click();
+  await waitForScreen(page, 'Diary');
+  await page.getByRole('textbox', { name: 'Note' }).fill(emoji);
+  await button(page, 'Save entry').click();
+  await page.getByText('Your last 2 drives', { exact: true }).waitFor();
+  await expectLayoutHolds(page, 'Diary, two long entries');
+  expect((await shownText(page, emoji)).text).toBe(emoji);
+  expect((await shownText(page, rtl)).text).toBe(rtl);
+  await page.getByText(new RegExp(` · ${unbroken}$`)).waitFor();
+
+  await page.reload();
+  await waitForApp(page);
+  await page.getByText('Your last 2 drives', { exact: true }).waitFor();
+  expect((await shownText(page, emoji)).text).toBe(emoji);
+  expect((await shownText(page, rtl)).text).toBe(rtl);
+});
