@@ -1,15 +1,12 @@
 // Faces of screens that the audit of every route, and the audits beside each screen's own tests,
 // do not reach: Today while a trip is on the road, a road with a step done, a road the catalogue
 // does not know, and the reset's moment between the gate and the first breath.
-import type { Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './accessibility';
-import { finishFirstRun, planTrip, waitForScreen } from './app';
+import { button, finishFirstRun, planTrip, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) => {
   it('Today with a trip on the road, in both of its modes', async () => {

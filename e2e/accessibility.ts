@@ -13,13 +13,17 @@ const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
  * with every violation found: the rule, what it asks and where it is broken.
  */
 export async function expectNoAxeViolations(page: Page, context: string): Promise<void> {
+  expect({ context, violations: await axeViolations(page) }).toEqual({ context, violations: [] });
+}
+
+/** What axe finds on the page now: each rule broken, what it asks and where. */
+export async function axeViolations(page: Page) {
   const { violations } = await new AxeBuilder({ page }).withTags(tags).analyze();
-  const found = violations.map(({ id, help, nodes }) => ({
+  return violations.map(({ id, help, nodes }) => ({
     id,
     help,
     targets: nodes.map((node) => node.target.join(' ')),
   }));
-  expect({ context, violations: found }).toEqual({ context, violations: [] });
 }
 
 /** Audits every screen of the app in one colour scheme (one file per scheme, so both run at once). */

@@ -2,6 +2,11 @@ import type { Page } from 'playwright-core';
 
 import { openApp } from './browser';
 
+/** A button by its exact accessible name. */
+export function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true });
+}
+
 /** The path the page shows. */
 export function pathname(page: Page): string {
   return new URL(page.url()).pathname;
@@ -30,4 +35,38 @@ export async function planTrip(page: Page, title: string): Promise<string> {
   await page.waitForURL(/\/trip\/\d+$/);
   await waitForScreen(page, title);
   return pathname(page);
+}
+
+/** The half-breaths of the reset, in order, in ms. */
+export const breathPhases = [4000, 6000, 4000, 6000, 4000, 6000] as const;
+
+/** The reset's grounding prompts, each with the button that moves on from it. */
+export const groundingPrompts = [
+  ['Name one thing you can see.', 'Next'],
+  ['Name one thing you can hear.', 'Next'],
+  ['Feel your hands on your knees.', 'Done'],
+] as const;
+
+/**
+ * The reset from its gate to its end, with the page clock (installed before the page was
+ * opened) moved on by hand through the pause and the breaths.
+ */
+export async function runReset(page: Page): Promise<void> {
+  await waitForScreen(page, 'Are you parked?');
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+  await button(page, 'Yes, I’m parked').click();
+  await waitForScreen(page, 'Parked. Good. One moment for you.');
+  await page.clock.runFor(2500);
+  for (const ms of breathPhases) {
+    await page.getByRole('heading', { name: /^(Breathe in|Slowly out)$/ }).waitFor();
+    await page.clock.runFor(ms);
+  }
+  for (const [prompt, next] of groundingPrompts) {
+    await waitForScreen(page, prompt);
+    await button(page, next).click();
+  }
+  await waitForScreen(page, 'Nice and easy');
+  await page.clock.resume();
+  await button(page, 'Done').click();
 }

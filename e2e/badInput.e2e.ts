@@ -2,14 +2,12 @@
 // and texts of 10,000 characters, emoji and right-to-left script typed into every field.
 import type { Locator, Page } from 'playwright-core';
 
-import { finishFirstRun, pathname, planTrip, waitForScreen } from './app';
+import { button, finishFirstRun, pathname, planTrip, waitForScreen } from './app';
 import { badRoutes, existingTrip } from './badRoutes';
 import { appUrl, launchBrowser, waitForApp } from './browser';
 import { expectLayoutHolds } from './layout';
 
 const browser = launchBrowser();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The names of the buttons a user can see. */
 function visibleButtons(page: Page): Promise<string[]> {

@@ -3,12 +3,11 @@
 // Everything is checked through what the app shows.
 import type { Page } from 'playwright-core';
 
-import { pathname, waitForScreen } from './app';
+import { button, pathname, waitForScreen } from './app';
 import { launchBrowser, openApp, waitForApp } from './browser';
 
 const browser = launchBrowser();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 

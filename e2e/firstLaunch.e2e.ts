@@ -3,12 +3,11 @@
 // reset's breaths can be fast-forwarded; it runs on its own everywhere else.
 import type { Page } from 'playwright-core';
 
-import { pathname, waitForScreen } from './app';
+import { button, pathname, runReset, waitForScreen } from './app';
 import { launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -19,35 +18,9 @@ const notice = [
   'No account. What you enter stays on this phone.',
 ];
 
-const breaths = [4000, 6000, 4000, 6000, 4000, 6000];
-
 async function question(page: Page, n: number, heading: string) {
   await waitForScreen(page, heading);
   await page.getByRole('img', { name: `Question ${n} of 6`, exact: true }).waitFor();
-}
-
-/** The reset from its gate to its end, with the clock moved on by hand through the breaths. */
-async function runReset(page: Page) {
-  await waitForScreen(page, 'Are you parked?');
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-  await button(page, 'Yes, I’m parked').click();
-  await page.clock.runFor(2500);
-  for (const ms of breaths) {
-    await page.getByRole('heading', { name: /^(Breathe in|Slowly out)$/ }).waitFor();
-    await page.clock.runFor(ms);
-  }
-  for (const [prompt, next] of [
-    ['Name one thing you can see.', 'Next'],
-    ['Name one thing you can hear.', 'Next'],
-    ['Feel your hands on your knees.', 'Done'],
-  ] as const) {
-    await waitForScreen(page, prompt);
-    await button(page, next).click();
-  }
-  await waitForScreen(page, 'Nice and easy');
-  await page.clock.resume();
-  await button(page, 'Done').click();
 }
 
 it('takes a new user through the notice, setup and Today, and back to the notice after deleting everything', async () => {

@@ -1,12 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './accessibility';
-import { waitForScreen } from './app';
+import { button, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 // Each page with one answer given, so that chosen and unchosen chips are both audited.

@@ -3,13 +3,12 @@
 // are the two links a user presses: a crisis line and the map search of a trip.
 import type { Page } from 'playwright-core';
 
-import { finishFirstRun, pathname, waitForScreen } from './app';
+import { button, finishFirstRun, pathname, runReset, waitForScreen } from './app';
 import { launchBrowser, openApp } from './browser';
 import { holdMapSearch, type OutboundWatch, watchOutbound } from './outbound';
 
 const browser = launchBrowser();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -28,37 +27,14 @@ async function settleAfterFirst(watch: OutboundWatch): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 300));
 }
 
-/**
- * The reset's gate and its moving face, then the reset from the gate to its end, with the
- * page's clock moved on through the breaths.
- */
-async function runReset(page: Page) {
+/** The reset's gate and its moving face, then the whole reset with the page clock moved on. */
+async function gateThenReset(page: Page) {
   await waitForScreen(page, 'Are you parked?');
   await button(page, 'Not yet').click();
   await waitForScreen(page, 'Keep your eyes on the road');
   await button(page, 'Close').click();
   await button(page, '30-second reset').click();
-  await waitForScreen(page, 'Are you parked?');
-  const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1000);
-  await button(page, 'Yes, I’m parked').click();
-  await waitForScreen(page, 'Parked. Good. One moment for you.');
-  await page.clock.runFor(2500);
-  for (const ms of [4000, 6000, 4000, 6000, 4000, 6000]) {
-    await page.getByRole('heading', { name: /^(Breathe in|Slowly out)$/ }).waitFor();
-    await page.clock.runFor(ms);
-  }
-  for (const [prompt, next] of [
-    ['Name one thing you can see.', 'Next'],
-    ['Name one thing you can hear.', 'Next'],
-    ['Feel your hands on your knees.', 'Done'],
-  ] as const) {
-    await waitForScreen(page, prompt);
-    await button(page, next).click();
-  }
-  await waitForScreen(page, 'Nice and easy');
-  await page.clock.resume();
-  await button(page, 'Done').click();
+  await runReset(page);
 }
 
 async function firstLaunch(page: Page) {
@@ -97,7 +73,7 @@ async function firstLaunch(page: Page) {
   await page.getByText('Next stop on night driving', { exact: true }).waitFor();
 
   await button(page, '30-second reset').click();
-  await runReset(page);
+  await gateThenReset(page);
   await waitForScreen(page, 'Where are you right now?');
 }
 

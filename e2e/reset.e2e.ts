@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { breathEasing } from '../src/screens/reset/easing';
 import { expectNoAxeViolations } from './accessibility';
-import { waitForScreen } from './app';
+import { groundingPrompts, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp, setReducedMotion } from './browser';
 
 const browser = launchBrowser();
@@ -76,11 +76,7 @@ describe('the whole reset', () => {
 
       // The run is written as the last phase ends, just before the first prompt is shown; no
       // screen shows the count, so the prompts following (and no page error) are what is seen.
-      for (const [prompt, next] of [
-        ['Name one thing you can see.', 'Next'],
-        ['Name one thing you can hear.', 'Next'],
-        ['Feel your hands on your knees.', 'Done'],
-      ] as const) {
+      for (const [prompt, next] of groundingPrompts) {
         await waitForScreen(page, prompt);
         await press(page, next);
       }

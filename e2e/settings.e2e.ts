@@ -1,12 +1,8 @@
-import type { Page } from 'playwright-core';
-
 import { expectNoAxeViolations } from './accessibility';
-import { finishFirstRun, waitForScreen } from './app';
+import { button, finishFirstRun, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser } from './browser';
 
 const browser = launchBrowser();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 it.each<ColorScheme>(['light', 'dark'])(
   'Settings has no accessibility violations with and without a test day, nor in the delete dialog, in the %s theme',

@@ -2,7 +2,7 @@
 // each one. The browser checks that must hold everywhere (touch targets, zoom) take these walks.
 import type { Page } from 'playwright-core';
 
-import { finishFirstRun, waitForScreen } from './app';
+import { button, finishFirstRun, waitForScreen } from './app';
 import { openApp } from './browser';
 
 export type VisitOptions = {
@@ -21,7 +21,6 @@ export type Tour = {
 
 export const dialog = '[role="alertdialog"]';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const heading = (page: Page, name: string) => waitForScreen(page, name);
 

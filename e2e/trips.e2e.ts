@@ -1,23 +1,10 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
-import { pathname, waitForScreen } from './app';
+import { axeViolations } from './accessibility';
+import { button, pathname, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp, waitForApp } from './browser';
 
 const browser = launchBrowser();
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-async function violations(page: Page) {
-  const { violations: found } = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'])
-    .analyze();
-  return found.map(({ id, help, nodes }) => ({
-    id,
-    help,
-    targets: nodes.map((node) => node.target.join(' ')),
-  }));
-}
 
 type Plan = { title: string; destination?: string; worries?: string[]; stops?: string[] };
 
@@ -212,7 +199,7 @@ describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) =
     const page = await browser.newPage({ colorScheme });
     const found: Record<string, unknown[]> = {};
     const audit = async (face: string) => {
-      found[face] = await violations(page);
+      found[face] = await axeViolations(page);
     };
 
     await openApp(page, '/trips');
