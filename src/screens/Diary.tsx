@@ -8,7 +8,12 @@ import { type DiaryEntry, getDiaryEntries } from '@/store';
 
 export function Diary() {
   const [entries, setEntries] = useState<DiaryEntry[]>([]);
-  const load = useCallback(() => setEntries(getDiaryEntries()), []);
+  // A reload that finds the diary as it was keeps the list it has, so the screen is not drawn
+  // again (chart, averages and a hundred cards) each time its tab is chosen.
+  const load = useCallback(() => {
+    const read = getDiaryEntries();
+    setEntries((shown) => (sameEntries(shown, read) ? shown : read));
+  }, []);
 
   useFocusEffect(load);
 
@@ -49,6 +54,9 @@ const sameEntry = (a: { entry: DiaryEntry }, b: { entry: DiaryEntry }) =>
   a.entry.note === b.entry.note &&
   a.entry.tripTitle === b.entry.tripTitle &&
   a.entry.ts === b.entry.ts;
+
+const sameEntries = (a: readonly DiaryEntry[], b: readonly DiaryEntry[]) =>
+  a.length === b.length && a.every((entry, i) => sameEntry({ entry }, { entry: b[i]! }));
 
 const EntryCard = memo(function EntryCard({ entry }: { entry: DiaryEntry }) {
   return (

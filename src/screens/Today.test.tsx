@@ -138,6 +138,13 @@ describe('before and after a drive', () => {
     expect(app.getPathname()).toBe(`/trip/${onTheRoad}`);
   });
 
+  it('opened beneath another screen, reads what was stored meanwhile once it is shown', async () => {
+    await renderApp('/reset');
+    trip('Dentist');
+    act(() => router.back());
+    expect(screen.getByText('Dentist')).toBeOnTheScreen();
+  });
+
   it('with none on the road features the newest unfinished trip', async () => {
     trip('Dentist');
     const newest = trip('Night shift');

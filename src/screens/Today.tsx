@@ -1,5 +1,5 @@
-import { Redirect, useFocusEffect, useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { Redirect, useFocusEffect, useIsFocused, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandMark, Button, Screen, ThemedText } from '@/components';
@@ -31,51 +31,95 @@ function load(): Loaded {
   return { trips, runs, profile };
 }
 
+// The first run goes through the notice and setup before Today shows anything. The flags are
+// read afresh on every draw.
+function firstRunPath(): '/welcome' | '/setup' | null {
+  return !getFlag('welcomed') ? '/welcome' : !getFlag('setupDone') ? '/setup' : null;
+}
+
+/**
+ * Sends a first-time user on. A Today lying beneath another screen redirects only once it is
+ * shown again, by what the flags say then.
+ */
+function FirstRunRedirect() {
+  const focused = useIsFocused();
+  const path = firstRunPath();
+  return focused && path ? <Redirect href={path} /> : null;
+}
+
+/**
+ * Calls `onFocus` each time the screen gains focus, but for the first focus of a screen drawn
+ * focused and not left since: its first draw has just read what it shows. Following the focus
+ * here, not in the screen, spares the screen a draw (and its reads) whenever the navigation
+ * state changes.
+ */
+function ReloadOnFocus({ onFocus }: { onFocus: () => void }) {
+  const navigation = useNavigation();
+  const freshFromFirstDraw = useRef(navigation.isFocused());
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        freshFromFirstDraw.current = false;
+      }),
+    [navigation],
+  );
+  useFocusEffect(
+    useCallback(() => {
+      if (freshFromFirstDraw.current) freshFromFirstDraw.current = false;
+      else onFocus();
+    }, [onFocus]),
+  );
+  return null;
+}
+
 export function Today() {
   const router = useRouter();
-  const focused = useIsFocused();
   const [mode, setMode] = useState<TodayMode>('driving');
   const [saved, setSaved] = useState(false);
   // Read at once as well as on focus, so the first frame never shows a stale "No trip planned".
   const [loaded, setLoaded] = useState<Loaded>(load);
+  const reload = useCallback(() => setLoaded(load()), []);
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoaded(load());
-    }, []),
-  );
-
-  // The first run goes through the notice and setup before Today shows anything. The flags are
-  // read afresh on every draw; a Today lying beneath another screen redirects only once it is
-  // shown again, by what the flags say then.
-  const firstRun = !getFlag('welcomed') ? '/welcome' : !getFlag('setupDone') ? '/setup' : null;
-  if (firstRun) return focused ? <Redirect href={firstRun} /> : null;
+  const reloads = <ReloadOnFocus onFocus={reload} />;
+  if (firstRunPath()) {
+    return (
+      <>
+        {reloads}
+        <FirstRunRedirect />
+      </>
+    );
+  }
 
   const { onTheRoad, featured } = tripsAtHand(loaded.trips);
   const examDate = loaded.profile.examDate;
 
   return (
-    <Screen tabs>
-      <View style={styles.brand}>
-        <BrandMark size={32} />
-        <ThemedText variant="heading" aria-hidden>
-          Halvern
+    <>
+      {reloads}
+      <Screen tabs>
+        <View style={styles.brand}>
+          <BrandMark size={32} />
+          <ThemedText variant="heading" aria-hidden>
+            Halvern
+          </ThemedText>
+        </View>
+        <ThemedText variant="display" accessibilityRole="header">
+          Where are you right now?
         </ThemedText>
-      </View>
-      <ThemedText variant="display" accessibilityRole="header">
-        Where are you right now?
-      </ThemedText>
-      <ModeChips mode={mode} onChange={setMode} />
-      <Button label="30-second reset" icon="breath" onPress={() => router.push('/reset')} />
+        <ModeChips mode={mode} onChange={setMode} />
+        <Button label="30-second reset" icon="breath" onPress={() => router.push('/reset')} />
 
-      {mode === 'driving' ? <DrivingBlock featured={featured} /> : null}
-      {mode === 'parked' ? (
-        <ParkedBlock onTheRoad={onTheRoad} saved={saved} onSaved={() => setSaved(true)} />
-      ) : null}
-      {mode === 'planning' ? <PlanningBlock stop={nextStop(loaded.profile, loaded.runs)} /> : null}
+        {mode === 'driving' ? <DrivingBlock featured={featured} /> : null}
+        {mode === 'parked' ? (
+          <ParkedBlock onTheRoad={onTheRoad} saved={saved} onSaved={() => setSaved(true)} />
+        ) : null}
+        {mode === 'planning' ? (
+          <PlanningBlock stop={nextStop(loaded.profile, loaded.runs)} />
+        ) : null}
 
-      {examDate === null ? null : <TestDayCard days={daysUntil(examDate)} />}
-    </Screen>
+        {examDate === null ? null : <TestDayCard days={daysUntil(examDate)} />}
+      </Screen>
+    </>
   );
 }
 

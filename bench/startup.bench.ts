@@ -1,0 +1,228 @@
+/**
+ * @jest-environment node
+ */
+// Cold start of the web build in Chromium, against a blank Expo Router app with five tabs built
+// by the same export: from navigation to an interactive first screen (drawn, and a click on it
+// taken effect), on fresh page loads with no HTTP cache. Halvern's loads find a returning user:
+// setup done and a few trips stored, through the app itself, in the same browser context. Also
+// the gzipped size of each build's JavaScript. It prints what it measures and never fails on time.
+import type { BrowserContext, Page } from 'playwright-core';
+
+import {
+  browserProfile,
+  type BrowserProfile,
+  median,
+  newPage,
+  serveBuild,
+  type Site,
+  takePageErrors,
+} from './browser';
+import { appBuild, blankBuild, bundleSizes } from './webBuild';
+
+const LOADS = 5;
+const TARGET_RATIO = 1.5;
+
+/** What shows that a first screen is there, and the control clicked to see it respond. */
+type Face = { heading: string; role: 'radio' | 'tab'; press: string };
+
+const TODAY: Face = { heading: 'Where are you right now?', role: 'radio', press: 'Just parked' };
+const BLANK_FIRST_TAB: Face = { heading: 'One', role: 'tab', press: 'Two' };
+
+type ColdStart = { drawn: number; interactive: number };
+
+type Marks = {
+  drawn: Promise<{ at: number; x: number; y: number }>;
+  interactive: Promise<number>;
+};
+
+/**
+ * Runs in the page before any of its scripts. Times are from the start of the navigation, each
+ * taken once the frame showing the change has been painted.
+ */
+function watchColdStart({ heading, role, press }: Face): void {
+  const afterPaint = (then: (at: number) => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
+  const selectedAttribute = role === 'radio' ? 'aria-checked' : 'aria-selected';
+  const visible = (node: Element) => node.checkVisibility();
+  const target = () =>
+    Array.from(document.querySelectorAll(`[role="${role}"]`)).find(
+      (node) =>
+        visible(node) &&
+        (node.getAttribute('aria-label') ?? node.textContent ?? '').trim().endsWith(press),
+    );
+  const shown = () =>
+    Array.from(document.querySelectorAll('[role="heading"]')).some(
+      (node) => node.textContent === heading && visible(node),
+    );
+
+  let pressed: Element | null = null;
+  let drawn = false;
+  let interactive = false;
+  let resolveDrawn: (value: { at: number; x: number; y: number }) => void = () => {};
+  let resolveInteractive: (at: number) => void = () => {};
+  const marks: Marks = {
+    drawn: new Promise((resolve) => (resolveDrawn = resolve)),
+    interactive: new Promise((resolve) => (resolveInteractive = resolve)),
+  };
+  (window as unknown as { coldStart: Marks }).coldStart = marks;
+
+  addEventListener(
+    'pointerdown',
+    (event) => {
+      pressed ??= event.target instanceof Element ? event.target.closest(`[role="${role}"]`) : null;
+    },
+    true,
+  );
+  new MutationObserver(() => {
+    if (!drawn) {
+      const control = target();
+      if (control && shown()) {
+        drawn = true;
+        const box = control.getBoundingClientRect();
+        afterPaint((at) =>
+          resolveDrawn({ at, x: box.x + box.width / 2, y: box.y + box.height / 2 }),
+        );
+      }
+    }
+    if (!interactive && pressed?.getAttribute(selectedAttribute) === 'true') {
+      interactive = true;
+      afterPaint(resolveInteractive);
+    }
+  }).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+}
+
+/** One fresh page load of `site` in `context`, measured, then closed. */
+async function coldStart(context: BrowserContext, site: Site): Promise<ColdStart> {
+  const page = await newPage(context);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await page.goto(site.url('/'), { waitUntil: 'commit' });
+  const drawn = await page.evaluate(
+    () => (window as unknown as { coldStart: Marks }).coldStart.drawn,
+  );
+  await page.mouse.click(drawn.x, drawn.y);
+  const interactive = await page.evaluate(
+    () => (window as unknown as { coldStart: Marks }).coldStart.interactive,
+  );
+  await page.close();
+  return { drawn: drawn.at, interactive };
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** Takes a new user through the notice and setup, and plans three trip cards, as a user would. */
+async function becomeReturningUser(context: BrowserContext, site: Site): Promise<void> {
+  const page = await newPage(context);
+  await page.goto(site.url('/'));
+  await heading(page, 'Before we start').waitFor();
+  await button(page, 'I understand').click();
+  await button(page, 'Skip questions').click();
+  await heading(page, TODAY.heading).waitFor();
+  for (const [title, worry] of [
+    ['Mum’s house', 'Ring road merge'],
+    ['Work', 'The long bridge'],
+    ['Big shop', 'Car park ramp'],
+  ] as const) {
+    await page.goto(site.url('/trip/new'));
+    await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill(title);
+    await page.getByRole('textbox', { name: 'Worry points' }).fill(worry);
+    await button(page, 'Add to Worry points').click();
+    await button(page, 'Save trip card').click();
+    await page.waitForURL(/\/trip\/\d+$/);
+    await heading(page, title).waitFor();
+  }
+  await page.close();
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const verdict = (ratio: number) => (ratio <= TARGET_RATIO ? 'on target' : 'MISSES the target');
+
+let app: Site;
+let blank: Site;
+let appRoot: string;
+let blankRoot: string;
+
+beforeAll(async () => {
+  appRoot = appBuild();
+  blankRoot = blankBuild();
+  [app, blank] = await Promise.all([serveBuild(appRoot), serveBuild(blankRoot)]);
+});
+
+afterAll(async () => {
+  await Promise.all([app?.close(), blank?.close()]);
+});
+
+type Loads = { cold: ColdStart; again: ColdStart };
+
+/**
+ * Opens the profile in a browser just started and loads `site` in it twice: the first load
+ * compiles everything afresh, the second finds the compiled code the first left in memory.
+ */
+async function launchAndLoad(profile: BrowserProfile, site: Site, face: Face): Promise<Loads> {
+  const context = await profile.open();
+  await context.addInitScript(watchColdStart, face);
+  const cold = await coldStart(context, site);
+  const again = await coldStart(context, site);
+  await context.close();
+  return { cold, again };
+}
+
+it('starts as an interactive Today within 1.5 times the blank app’s cold start', async () => {
+  const appProfile = browserProfile();
+  const blankProfile = browserProfile();
+  const setUp = await appProfile.open();
+  await becomeReturningUser(setUp, app);
+  await setUp.close();
+
+  // One launch each first, not counted; then the two alternate, so that anything else the
+  // machine does falls on both alike.
+  await launchAndLoad(appProfile, app, TODAY);
+  await launchAndLoad(blankProfile, blank, BLANK_FIRST_TAB);
+  const halvern: Loads[] = [];
+  const blankApp: Loads[] = [];
+  for (let launch = 0; launch < LOADS; launch += 1) {
+    halvern.push(await launchAndLoad(appProfile, app, TODAY));
+    blankApp.push(await launchAndLoad(blankProfile, blank, BLANK_FIRST_TAB));
+  }
+  appProfile.remove();
+  blankProfile.remove();
+  expect(takePageErrors()).toEqual([]);
+
+  for (const [load, what] of [
+    ['cold', 'cold start in a browser just started'],
+    ['again', 'second load in the same browser, its compiled code kept'],
+  ] as const) {
+    const ms = (loads: Loads[], key: keyof ColdStart) =>
+      median(loads.map((loaded) => loaded[load][key]));
+    const ratio = ms(halvern, 'interactive') / ms(blankApp, 'interactive');
+    process.stdout.write(
+      `${what}, to an interactive first screen (median of ${LOADS}, no HTTP cache): ` +
+        `Halvern's Today ${ms(halvern, 'interactive').toFixed(0)} ms ` +
+        `(drawn at ${ms(halvern, 'drawn').toFixed(0)} ms), ` +
+        `blank app ${ms(blankApp, 'interactive').toFixed(0)} ms ` +
+        `(drawn at ${ms(blankApp, 'drawn').toFixed(0)} ms), ` +
+        `ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}) ${verdict(ratio)}\n`,
+    );
+  }
+});
+
+it('ships at most 1.5 times the blank app’s JavaScript, gzipped', () => {
+  const halvern = bundleSizes(appRoot);
+  const blankApp = bundleSizes(blankRoot);
+  const ratio = halvern.entry / blankApp.entry;
+  process.stdout.write(
+    `web entry bundle, gzipped: Halvern ${kb(halvern.entry)}, blank app ${kb(blankApp.entry)}, ` +
+      `ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}) ${verdict(ratio)}\n`,
+  );
+  const withWorker = (halvern.entry + halvern.worker) / (blankApp.entry + blankApp.worker);
+  process.stdout.write(
+    `web worker bundle, gzipped: Halvern ${kb(halvern.worker)}, blank app ` +
+      `${blankApp.worker ? kb(blankApp.worker) : 'none'}; entry and worker together ` +
+      `ratio ${withWorker.toFixed(2)} (target ≤ ${TARGET_RATIO}) ${verdict(withWorker)}\n`,
+  );
+});
