@@ -13,7 +13,7 @@ export type PressableAreaProps = {
   onPress: () => void;
   /** How far the touch area reaches beyond the area's edges. */
   hitSlop?: number | Insets;
-  /** Layout only; the pressed opacity is applied after it. */
+  /** The area's own look and layout, from the caller; the pressed opacity is applied after it. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import { AnxietyChart, AnxietyLog, Card, Screen, ThemedText } from '@/components';
 import { averagesLine, entryLine, summaryHeading } from '@/content/diary';
+import { sameRecords } from '@/screens/sameRecords';
 import { type DiaryEntry, getDiaryEntries } from '@/store';
 
 export function Diary() {
@@ -12,7 +13,7 @@ export function Diary() {
   // again (chart, averages and a hundred cards) each time its tab is chosen.
   const load = useCallback(() => {
     const read = getDiaryEntries();
-    setEntries((shown) => (sameEntries(shown, read) ? shown : read));
+    setEntries((shown) => (sameRecords(shown, read) ? shown : read));
   }, []);
 
   useFocusEffect(load);
@@ -49,14 +50,7 @@ export function Diary() {
 
 // Each load brings new records; a card redraws only when what it shows has changed.
 const sameEntry = (a: { entry: DiaryEntry }, b: { entry: DiaryEntry }) =>
-  a.entry.id === b.entry.id &&
-  a.entry.anxiety === b.entry.anxiety &&
-  a.entry.note === b.entry.note &&
-  a.entry.tripTitle === b.entry.tripTitle &&
-  a.entry.ts === b.entry.ts;
-
-const sameEntries = (a: readonly DiaryEntry[], b: readonly DiaryEntry[]) =>
-  a.length === b.length && a.every((entry, i) => sameEntry({ entry }, { entry: b[i]! }));
+  sameRecords(a.entry, b.entry);
 
 const EntryCard = memo(function EntryCard({ entry }: { entry: DiaryEntry }) {
   return (

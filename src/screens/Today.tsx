@@ -11,6 +11,7 @@ import { nextStop } from '@/screens/today/nextStop';
 import { ParkedBlock } from '@/screens/today/ParkedBlock';
 import { PlanningBlock } from '@/screens/today/PlanningBlock';
 import { TestDayCard } from '@/screens/today/TestDayCard';
+import { sameRecords } from '@/screens/sameRecords';
 import {
   daysUntil,
   getFlag,
@@ -78,7 +79,11 @@ export function Today() {
   const [saved, setSaved] = useState(false);
   // Read at once as well as on focus, so the first frame never shows a stale "No trip planned".
   const [loaded, setLoaded] = useState<Loaded>(load);
-  const reload = useCallback(() => setLoaded(load()), []);
+  // A reload that finds everything as it was keeps what is shown, and Today is not drawn again.
+  const reload = useCallback(() => {
+    const read = load();
+    setLoaded((shown) => (sameRecords(shown, read) ? shown : read));
+  }, []);
 
   const reloads = <ReloadOnFocus onFocus={reload} />;
   if (firstRunPath()) {

@@ -1,18 +1,23 @@
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import { Button, Card, Icon, PressableArea, Screen, ThemedText } from '@/components';
 import { tripStatusLabels, tripSummary } from '@/content';
+import { sameRecords } from '@/screens/sameRecords';
 import { getTrips, type Trip } from '@/store';
 
 export function Trips() {
   const router = useRouter();
   const [trips, setTrips] = useState<Trip[]>([]);
+  const open = useCallback((id: number) => router.push(`/trip/${id}`), [router]);
 
+  // A reload that finds the cards as they were keeps the list it has: the screen is not drawn
+  // again, a hundred rows and all, each time its tab is chosen.
   useFocusEffect(
     useCallback(() => {
-      setTrips(getTrips());
+      const read = getTrips();
+      setTrips((shown) => (sameRecords(shown, read) ? shown : read));
     }, []),
   );
 
@@ -32,9 +37,7 @@ export function Trips() {
           <ThemedText color="muted">While the car moves, the app stays quiet.</ThemedText>
         </Card>
       ) : (
-        trips.map((trip) => (
-          <TripRow key={trip.id} trip={trip} onPress={() => router.push(`/trip/${trip.id}`)} />
-        ))
+        trips.map((trip) => <TripRow key={trip.id} trip={trip} onOpen={open} />)
       )}
 
       <Button label="Plan a trip" icon="plus" onPress={() => router.push('/trip/new')} />
@@ -42,10 +45,13 @@ export function Trips() {
   );
 }
 
-function TripRow({ trip, onPress }: { trip: Trip; onPress: () => void }) {
+type TripRowProps = { trip: Trip; onOpen: (id: number) => void };
+
+// After a change to one card, the others' rows stay as they are drawn.
+const TripRow = memo(function TripRow({ trip, onOpen }: TripRowProps) {
   const status = tripStatusLabels[trip.status];
   return (
-    <PressableArea label={`${trip.title}. ${status}`} onPress={onPress}>
+    <PressableArea label={`${trip.title}. ${status}`} onPress={() => onOpen(trip.id)}>
       <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
           <ThemedText variant="heading">{trip.title}</ThemedText>
@@ -60,4 +66,8 @@ function TripRow({ trip, onPress }: { trip: Trip; onPress: () => void }) {
       </Card>
     </PressableArea>
   );
+}, sameRow);
+
+function sameRow(a: TripRowProps, b: TripRowProps): boolean {
+  return a.onOpen === b.onOpen && sameRecords(a.trip, b.trip);
 }

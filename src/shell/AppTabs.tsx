@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components';
 import { appTabs, type AppTab } from '@/shell/appTabs';
+import { TabScene } from '@/shell/TabScene';
 import { useTheme } from '@/theme';
 
 const BAR_HEIGHT = 64;
@@ -33,6 +34,7 @@ export function AppTabs() {
   const sizes = tabSizes(useWindowDimensions().width);
   return (
     <Tabs
+      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: theme.bg },

@@ -7,7 +7,6 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { ConfirmHost } from '@/components';
-import { detachHiddenTabs } from '@/shell/detachHiddenTabs';
 import { fontFaces } from '@/shell/fontFaces';
 import { navigationTheme } from '@/shell/navigationTheme';
 import { useStorageWarm } from '@/shell/useStorageWarm';
@@ -15,7 +14,6 @@ import { currentTheme } from '@/theme';
 
 // Before anything is drawn: the splash stays up until the fonts are in.
 void SplashScreen.preventAutoHideAsync();
-detachHiddenTabs();
 
 /** A screen opened straight from a link gets the tabs beneath it. */
 export const unstable_settings = { anchor: '(tabs)' };
