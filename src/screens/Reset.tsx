@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Button, type ButtonKind, Screen, ThemedText, TopBar } from '@/components';
@@ -104,6 +104,7 @@ export function Reset() {
   const [state, setState] = useState(initialReset);
   const [scale] = useState(() => new Animated.Value(REST_SCALE));
   const { stage, phase } = state;
+  const unrecordedRuns = useRef(0);
 
   // The one pending timer. It is set anew, at its full length, whenever the stage, the phase or
   // the reduced-motion setting changes, and cancelled with the screen.
@@ -111,12 +112,22 @@ export function Reset() {
     if (!isTimed(stage)) return;
     const fire = () => {
       const { next, completed } = afterTimer(stage, phase);
-      if (completed) addResetRun(true);
+      if (completed) unrecordedRuns.current += 1;
       setState(next);
     };
     const timer = setTimeout(fire, timerFor(stage, phase));
     return () => clearTimeout(timer);
   }, [stage, phase, reduceMotion]);
+
+  // A finished run is written once the next face is committed, not before it: a write can take
+  // tens of milliseconds on the web, and the grounding prompt comes on time. The effect runs
+  // before the screen can close, so the run is never lost.
+  useEffect(() => {
+    while (unrecordedRuns.current > 0) {
+      addResetRun(true);
+      unrecordedRuns.current -= 1;
+    }
+  });
 
   // The circle follows the phase on its own; nothing waits for it.
   useEffect(() => {

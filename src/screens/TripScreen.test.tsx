@@ -199,6 +199,13 @@ describe('the map search', () => {
       `https://www.google.com/maps/search/?api=1&query=${query}`,
     );
   });
+
+  it('leaves the card as it is when no app takes the search', async () => {
+    openURL.mockRejectedValue(new Error('No app can open this link'));
+    const { user } = openCard(makeTrip({ title: 'To the coast' }));
+    await user.press(button('Look at the route in Maps'));
+    expect(screen.getByRole('header', { name: 'To the coast' })).toBeOnTheScreen();
+  });
 });
 
 describe('deleting', () => {

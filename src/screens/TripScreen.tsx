@@ -32,6 +32,11 @@ export function TripScreen() {
   return tripId === null ? <BareFace /> : <TripCard key={tripId} tripId={tripId} />;
 }
 
+function openMap(destination: string) {
+  // With no app to take the search (no browser, no maps), the card simply stays as it is.
+  Linking.openURL(mapSearchUrl(destination)).catch(() => {});
+}
+
 /** No card to show: only the way back. */
 function BareFace() {
   return (
@@ -181,7 +186,7 @@ function TripCard({ tripId }: { tripId: number }) {
         reload();
       }}
       onDelete={askDelete}
-      onMap={() => void Linking.openURL(mapSearchUrl(trip.destination))}
+      onMap={() => openMap(trip.destination)}
       onStartCheck={startCheck}
       onLeave={leave}
     />
