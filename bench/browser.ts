@@ -65,11 +65,3 @@ export async function newPage(context: BrowserContext): Promise<Page> {
 export function takePageErrors(): string[] {
   return uncaught.splice(0);
 }
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}

@@ -12,6 +12,7 @@ import { closeKv } from '@/store/keyValueStore';
 
 import { setDatabaseDirectory } from '../test/nodeSqlite';
 import { act, fireEvent, renderInRouter, screen } from '../test/render';
+import { elapsedMs, median } from './stats';
 
 const FULL = 100;
 const RUNS = 40;
@@ -41,24 +42,6 @@ function drawDiary() {
     });
   }
   return view;
-}
-
-// Rendering in the router switches jest to fake timers, which would stop this clock too; the
-// real one is taken once, before the first render.
-let clock: () => bigint = () => 0n;
-
-function elapsedMs(work: () => unknown): number {
-  const start = clock();
-  work();
-  return Number(clock() - start) / 1e6;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 function timeRenders(entries: number): number {
@@ -99,7 +82,6 @@ function report(name: string, oneMs: number, fullMs: number): void {
 
 beforeAll(() => {
   jest.useRealTimers();
-  clock = process.hrtime.bigint;
 });
 
 afterAll(() => {

@@ -6,17 +6,19 @@
 // taken effect), on fresh page loads with no HTTP cache. Halvern's loads find a returning user:
 // setup done and a few trips stored, through the app itself, in the same browser context. Also
 // the gzipped size of each build's JavaScript. It prints what it measures and never fails on time.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
+
+import { button, waitForScreen } from '../e2e/app';
 
 import {
   browserProfile,
   type BrowserProfile,
-  median,
   newPage,
   serveBuild,
   type Site,
   takePageErrors,
 } from './browser';
+import { median } from './stats';
 import { appBuild, blankBuild, bundleSizes } from './webBuild';
 
 const LOADS = 5;
@@ -112,17 +114,14 @@ async function coldStart(context: BrowserContext, site: Site): Promise<ColdStart
   return { drawn: drawn.at, interactive };
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
-
 /** Takes a new user through the notice and setup, and plans three trip cards, as a user would. */
 async function becomeReturningUser(context: BrowserContext, site: Site): Promise<void> {
   const page = await newPage(context);
   await page.goto(site.url('/'));
-  await heading(page, 'Before we start').waitFor();
+  await waitForScreen(page, 'Before we start');
   await button(page, 'I understand').click();
   await button(page, 'Skip questions').click();
-  await heading(page, TODAY.heading).waitFor();
+  await waitForScreen(page, TODAY.heading);
   for (const [title, worry] of [
     ['Mum’s house', 'Ring road merge'],
     ['Work', 'The long bridge'],
@@ -134,7 +133,7 @@ async function becomeReturningUser(context: BrowserContext, site: Site): Promise
     await button(page, 'Add to Worry points').click();
     await button(page, 'Save trip card').click();
     await page.waitForURL(/\/trip\/\d+$/);
-    await heading(page, title).waitFor();
+    await waitForScreen(page, title);
   }
   await page.close();
 }

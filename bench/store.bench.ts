@@ -24,6 +24,7 @@ import { closeDatabase, database } from '@/store/database';
 import { closeKv, kvDatabase } from '@/store/keyValueStore';
 
 import { rawHandles, setDatabaseDirectory } from '../test/nodeSqlite';
+import { elapsedMs, median } from './stats';
 
 const TRIPS = 500;
 const WORRIES = 7;
@@ -132,20 +133,6 @@ function seed(): void {
     examDate: START + YEARS_MS,
   });
   jest.useRealTimers();
-}
-
-function elapsedMs(work: () => unknown): number {
-  const start = process.hrtime.bigint();
-  work();
-  return Number(process.hrtime.bigint() - start) / 1e6;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 type Measured = { name: string; ms: number; floorMs: number; isRead: boolean };

@@ -12,7 +12,8 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { addDiaryEntry, createTrip, finishTrip, getTrip, setFlag, setTripStatus } from '@/store';
 
-import { browserProfile, median, newPage, serveBuild, type Site, takePageErrors } from './browser';
+import { browserProfile, newPage, serveBuild, type Site, takePageErrors } from './browser';
+import { median } from './stats';
 import { importStoreImage, storeImage } from './storeImage';
 import { type PressCost, pressCosts, traced } from './trace';
 import { appBuild, blankBuild, workerScript } from './webBuild';

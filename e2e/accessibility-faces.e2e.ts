@@ -3,7 +3,7 @@
 // does not know, and the reset's moment between the gate and the first breath.
 
 import { expectNoAxeViolations } from './accessibility';
-import { button, finishFirstRun, planTrip, waitForScreen } from './app';
+import { button, finishFirstRun, planTrip, radio, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
@@ -22,7 +22,7 @@ describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) =
     await waitForScreen(page, 'Where are you right now?');
     await button(page, 'I’ve parked').waitFor();
     await expectNoAxeViolations(page, 'Today, about to drive, a trip on the road');
-    await page.getByRole('radio', { name: 'Just parked', exact: true }).click();
+    await radio(page, 'Just parked').click();
     await button(page, 'Rate this trip').waitFor();
     await expectNoAxeViolations(page, 'Today, just parked, a trip on the road');
   });

@@ -7,6 +7,16 @@ export function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true });
 }
 
+/** A radio (a single choice among chips) by its exact accessible name. */
+export function radio(page: Page, name: string) {
+  return page.getByRole('radio', { name, exact: true });
+}
+
+/** A tab of the tab bar by its exact accessible name. */
+export function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name, exact: true });
+}
+
 /** The path the page shows. */
 export function pathname(page: Page): string {
   return new URL(page.url()).pathname;

@@ -2,7 +2,7 @@
 // and texts of 10,000 characters, emoji and right-to-left script typed into every field.
 import type { Locator, Page } from 'playwright-core';
 
-import { button, finishFirstRun, pathname, planTrip, waitForScreen } from './app';
+import { button, finishFirstRun, pathname, planTrip, tab, waitForScreen } from './app';
 import { badRoutes, existingTrip } from './badRoutes';
 import { appUrl, launchBrowser, waitForApp } from './browser';
 import { expectLayoutHolds } from './layout';
@@ -91,7 +91,7 @@ async function shownText(page: Page, text: string) {
 it('keeps long, emoji and right-to-left texts whole, and inside the screen, on every screen that shows them', async () => {
   const page = await browser.newPage();
   await finishFirstRun(page);
-  await page.getByRole('tab', { name: 'Trips', exact: true }).click();
+  await tab(page, 'Trips').click();
   await button(page, 'Plan a trip').click();
   await waitForScreen(page, 'New trip');
   await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill(unbroken);
@@ -138,7 +138,7 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
 
   // Today features the card, its whole title wrapped over many lines.
   await button(page, 'Back').click();
-  await page.getByRole('tab', { name: 'Today', exact: true }).click();
+  await tab(page, 'Today').click();
   await waitForScreen(page, 'Where are you right now?');
   await expectLayoutHolds(page, 'Today, a trip on the road');
   const featured = await shownText(page, unbroken);
@@ -166,7 +166,7 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
 
   // The Trips tab: the row wraps the title, and its chevron stays at the end, on screen.
   await button(page, 'Back').click();
-  await page.getByRole('tab', { name: 'Trips', exact: true }).click();
+  await tab(page, 'Trips').click();
   const row = button(page, `${unbroken}. Done`);
   await row.waitFor();
   await expectLayoutHolds(page, 'Trips, the finished card');
@@ -174,7 +174,7 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await expectOnScreen(row.getByTestId('icon-chevron'));
 
   // The Diary: the entry the card wrote, with the card's title and the note, and one of its own.
-  await page.getByRole('tab', { name: 'Diary', exact: true }).click();
+  await tab(page, 'Diary').click();
   await waitForScreen(page, 'Diary');
   await page.getByRole('textbox', { name: 'Note' }).fill(emoji);
   await button(page, 'Save entry').click();

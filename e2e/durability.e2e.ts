@@ -3,13 +3,10 @@
 // Everything is checked through what the app shows.
 import type { Page } from 'playwright-core';
 
-import { button, pathname, waitForScreen } from './app';
+import { button, pathname, radio, tab, waitForScreen } from './app';
 import { launchBrowser, openApp, waitForApp } from './browser';
 
 const browser = launchBrowser();
-
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function nudge(page: Page, slider: string, key: 'ArrowUp' | 'ArrowDown', times: number) {
   await page.getByRole('slider', { name: slider, exact: true }).focus();

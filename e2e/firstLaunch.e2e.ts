@@ -3,13 +3,10 @@
 // reset's breaths can be fast-forwarded; it runs on its own everywhere else.
 import type { Page } from 'playwright-core';
 
-import { button, pathname, runReset, waitForScreen } from './app';
+import { button, pathname, radio, runReset, tab, waitForScreen } from './app';
 import { launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
-
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 const notice = [
   'Halvern is for practice before you drive and after you park.',

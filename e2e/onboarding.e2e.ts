@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './accessibility';
-import { button, waitForScreen } from './app';
+import { button, radio, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
-
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 // Each page with one answer given, so that chosen and unchosen chips are both audited.
 const pages: { heading: string; answer?: (page: Page) => Promise<void> }[] = [

@@ -3,14 +3,11 @@
 // are the two links a user presses: a crisis line and the map search of a trip.
 import type { Page } from 'playwright-core';
 
-import { button, finishFirstRun, pathname, runReset, waitForScreen } from './app';
+import { button, finishFirstRun, pathname, radio, runReset, tab, waitForScreen } from './app';
 import { launchBrowser, openApp } from './browser';
 import { holdMapSearch, type OutboundWatch, watchOutbound } from './outbound';
 
 const browser = launchBrowser();
-
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 async function watchedPage() {
   const page = await browser.newPage();

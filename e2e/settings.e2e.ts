@@ -1,5 +1,5 @@
 import { expectNoAxeViolations } from './accessibility';
-import { button, finishFirstRun, waitForScreen } from './app';
+import { button, finishFirstRun, radio, tab, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser } from './browser';
 
 const browser = launchBrowser();
@@ -9,12 +9,12 @@ it.each<ColorScheme>(['light', 'dark'])(
   async (colorScheme) => {
     const page = await browser.newPage({ colorScheme });
     await finishFirstRun(page);
-    await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+    await tab(page, 'Settings').click();
     await waitForScreen(page, 'Settings');
     await page.getByText('Set a date and Today shows a countdown.').waitFor();
     await expectNoAxeViolations(page, 'no test day');
 
-    await page.getByRole('radio', { name: 'In a week', exact: true }).click();
+    await radio(page, 'In a week').click();
     await page.getByText(/, in 7 days$/).waitFor();
     await expectNoAxeViolations(page, 'a test day');
 

@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './accessibility';
-import { button, waitForScreen } from './app';
+import { button, radio, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
-
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 
 /** Through the notice and setup with a test in a week, to Today. */
 async function setUpWithTestDay(page: Page) {

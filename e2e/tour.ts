@@ -2,7 +2,7 @@
 // each one. The browser checks that must hold everywhere (touch targets, zoom) take these walks.
 import type { Page } from 'playwright-core';
 
-import { button, finishFirstRun, waitForScreen } from './app';
+import { button, finishFirstRun, radio, tab, waitForScreen } from './app';
 import { openApp } from './browser';
 
 export type VisitOptions = {
@@ -21,7 +21,6 @@ export type Tour = {
 
 export const dialog = '[role="alertdialog"]';
 
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const heading = (page: Page, name: string) => waitForScreen(page, name);
 
 async function firstRun(page: Page, visit: Visit) {
@@ -68,7 +67,7 @@ async function firstRun(page: Page, visit: Visit) {
 
 async function tripCard(page: Page, visit: Visit) {
   await finishFirstRun(page);
-  await page.getByRole('tab', { name: 'Trips', exact: true }).click();
+  await tab(page, 'Trips').click();
   await page.getByText('A card for one hard drive', { exact: true }).waitFor();
   await visit('Trips, empty');
 
@@ -119,7 +118,7 @@ async function tripCard(page: Page, visit: Visit) {
   await visit('trip card, drive safe');
   await button(page, 'Back').click();
   await heading(page, 'Trips');
-  await page.getByRole('tab', { name: 'Today', exact: true }).click();
+  await tab(page, 'Today').click();
   await heading(page, 'Where are you right now?');
   await button(page, 'I’ve parked').waitFor();
   await visit('Today, about to drive, a trip on the road');
@@ -137,7 +136,7 @@ async function tripCard(page: Page, visit: Visit) {
 
   await button(page, 'Back').click();
   await heading(page, 'Where are you right now?');
-  await page.getByRole('tab', { name: 'Trips', exact: true }).click();
+  await tab(page, 'Trips').click();
   await button(page, 'Mum’s house. Done').waitFor();
   await visit('Trips, a finished card');
 
@@ -148,7 +147,7 @@ async function tripCard(page: Page, visit: Visit) {
 
 async function roadDiarySettings(page: Page, visit: Visit) {
   await finishFirstRun(page);
-  await page.getByRole('tab', { name: 'Road', exact: true }).click();
+  await tab(page, 'Road').click();
   await heading(page, 'Your road');
   await visit('Road');
   await button(page, 'Highways, 0 of 6 steps done').click();
@@ -172,7 +171,7 @@ async function roadDiarySettings(page: Page, visit: Visit) {
   await page.getByText('Your last 2 drives', { exact: true }).waitFor();
   await visit('Diary, two entries');
 
-  await page.getByRole('tab', { name: 'Settings', exact: true }).click();
+  await tab(page, 'Settings').click();
   await heading(page, 'Settings');
   await visit('Settings, no test day');
   await radio(page, 'In a week').click();

@@ -6,7 +6,7 @@
 // as the app reads it unchanged, so neither shows what a user who zooms meets.
 import type { Page } from 'playwright-core';
 
-import { finishFirstRun, waitForScreen } from './app';
+import { finishFirstRun, radio, tab, waitForScreen } from './app';
 import { launchBrowser, openApp } from './browser';
 import { expectLayoutHolds } from './layout';
 import { tours, type VisitOptions } from './tour';
@@ -169,13 +169,13 @@ it('a field keeps the focus, and what is typed in it, while the page scrolls', a
 it('a tab out of view is out of the keyboard’s reach, and keeps what was chosen on it', async () => {
   const page = await browser.newPage({ zoom: 2 });
   await finishFirstRun(page);
-  await page.getByRole('radio', { name: 'Planning ahead', exact: true }).click();
-  await page.getByRole('tab', { name: 'Diary', exact: true }).click();
+  await radio(page, 'Planning ahead').click();
+  await tab(page, 'Diary').click();
   await waitForScreen(page, 'Diary');
   const { order } = await page.evaluate(readControls, { within: null });
   expect(order).not.toContain('radio "Planning ahead"');
   expect(await tabThrough(page, order.length + 2, false)).toEqual(order);
 
-  await page.getByRole('tab', { name: 'Today', exact: true }).click();
+  await tab(page, 'Today').click();
   await page.getByRole('radio', { name: 'Planning ahead', checked: true, exact: true }).waitFor();
 });

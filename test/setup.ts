@@ -1,4 +1,4 @@
-// Every test starts on a fresh, empty store in a directory of its own.
+// Every test starts on a fresh, empty store in a directory of its own, removed after it.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,13 +8,21 @@ import { closeKv } from '@/store/keyValueStore';
 
 import { setDatabaseDirectory } from './nodeSqlite';
 
-beforeEach(() => {
+let directory: string | null = null;
+
+function closeStores(): void {
   closeDatabase();
   closeKv();
-  setDatabaseDirectory(fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-test-')));
+}
+
+beforeEach(() => {
+  closeStores();
+  directory = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-test-'));
+  setDatabaseDirectory(directory);
 });
 
-afterAll(() => {
-  closeDatabase();
-  closeKv();
+afterEach(() => {
+  closeStores();
+  if (directory) fs.rmSync(directory, { recursive: true, force: true });
+  directory = null;
 });

@@ -4,15 +4,14 @@ import { Card } from '@/components/Card';
 import { Stepper } from '@/components/Stepper';
 import { TextField } from '@/components/TextField';
 import { ThemedText } from '@/components/ThemedText';
+import { startingRating } from '@/content/rating';
 import { addDiaryEntry } from '@/store';
 import { useTheme } from '@/theme';
-
-const NEW_RATING = 4;
 
 /** The after-drive card: one rating and an optional note, written to the diary on save. */
 export function AnxietyLog({ onSaved }: { onSaved: () => void }) {
   const theme = useTheme();
-  const [rating, setRating] = useState(NEW_RATING);
+  const [rating, setRating] = useState(startingRating);
   const [note, setNote] = useState('');
 
   const save = () => {

@@ -1,7 +1,5 @@
-import { Pressable } from 'react-native';
-
 import { Icon } from '@/components/Icon';
-import { radioState } from '@/components/platformA11y';
+import { PressableArea } from '@/components/PressableArea';
 import { ThemedText } from '@/components/ThemedText';
 import { radius, space, useTheme } from '@/theme';
 
@@ -17,12 +15,12 @@ export type ChipProps = {
 export function Chip({ label, selected, onPress, multi = false }: ChipProps) {
   const theme = useTheme();
   return (
-    <Pressable
+    <PressableArea
+      role={multi ? 'checkbox' : 'radio'}
+      label={label}
+      selected={selected}
       onPress={onPress}
-      accessibilityRole={multi ? 'checkbox' : 'radio'}
-      accessibilityLabel={label}
-      {...(multi ? { 'aria-checked': selected } : radioState(selected))}
-      style={({ pressed }) => ({
+      style={{
         minHeight: 52,
         flexDirection: 'row',
         alignItems: 'center',
@@ -32,13 +30,12 @@ export function Chip({ label, selected, onPress, multi = false }: ChipProps) {
         borderWidth: 2,
         borderColor: selected ? theme.route : theme.border,
         backgroundColor: selected ? theme.routeWash : theme.card,
-        opacity: pressed ? 0.85 : 1,
-      })}
+      }}
     >
       <ThemedText variant="label" style={{ flex: 1, fontSize: 16 }}>
         {label}
       </ThemedText>
       {selected ? <Icon name="check" size={18} color="routeText" /> : null}
-    </Pressable>
+    </PressableArea>
   );
 }

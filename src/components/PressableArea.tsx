@@ -7,8 +7,8 @@ import { TouchArea } from '@/components/TouchArea';
 export type PressableAreaProps = {
   /** What a screen reader announces for the whole area; its content is not read separately. */
   label: string;
-  role?: 'button' | 'link' | 'radio';
-  /** The state of a `radio`; ignored for the other roles. */
+  role?: 'button' | 'link' | 'radio' | 'checkbox';
+  /** The state of a `radio` or a `checkbox`; ignored for the other roles. */
   selected?: boolean;
   onPress: () => void;
   /** How far the touch area reaches beyond the area's edges. */
@@ -35,6 +35,7 @@ export function PressableArea({
       accessibilityRole={role}
       accessibilityLabel={label}
       {...(role === 'radio' ? radioState(selected) : null)}
+      {...(role === 'checkbox' ? { 'aria-checked': selected } : null)}
       style={({ pressed }) => [style, { opacity: pressed ? 0.85 : 1 }]}
     >
       {children}

@@ -1,10 +1,9 @@
-import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Icon } from '@/components/Icon';
+import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
-import { TouchArea } from '@/components/TouchArea';
+import { useLeave } from '@/components/useLeave';
 import { space } from '@/theme';
 
 export type TopBarProps = {
@@ -16,9 +15,7 @@ export type TopBarProps = {
 };
 
 export function TopBar({ title = '', close = false, right }: TopBarProps) {
-  const router = useRouter();
-  // A screen opened with nothing beneath it (a deep link, a reload on the web) goes home.
-  const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const leave = useLeave();
   return (
     <View
       style={{
@@ -28,22 +25,12 @@ export function TopBar({ title = '', close = false, right }: TopBarProps) {
         marginHorizontal: -space.tight,
       }}
     >
-      <Pressable
-        onPress={leave}
+      <IconButton
+        icon={close ? 'close' : 'back'}
+        label={close ? 'Close' : 'Back'}
         hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={close ? 'Close' : 'Back'}
-        style={({ pressed }) => ({
-          minWidth: 44,
-          minHeight: 44,
-          alignItems: 'center',
-          justifyContent: 'center',
-          opacity: pressed ? 0.82 : 1,
-        })}
-      >
-        <Icon name={close ? 'close' : 'back'} />
-        <TouchArea slop={8} />
-      </Pressable>
+        onPress={leave}
+      />
       <ThemedText
         variant="heading"
         numberOfLines={1}

@@ -1,6 +1,8 @@
 // The anxiety chart's geometry, in the plot's own coordinates (x to the right, y downward).
+import { CHART_DRIVES } from '@/content/diary';
 
-export const MAX_POINTS = 14;
+/** The chart plots the drives its heading counts. */
+export const MAX_POINTS = CHART_DRIVES;
 export const MARGIN = 12;
 export const PLOT_HEIGHT = 126;
 export const CHART_HEIGHT = MARGIN + PLOT_HEIGHT + MARGIN;

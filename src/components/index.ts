@@ -20,3 +20,4 @@ export { Stepper, type StepperProps } from '@/components/Stepper';
 export { TextField, type TextFieldProps } from '@/components/TextField';
 export { ThemedText, type ThemedTextProps } from '@/components/ThemedText';
 export { TopBar, type TopBarProps } from '@/components/TopBar';
+export { useLeave } from '@/components/useLeave';

@@ -18,6 +18,7 @@ export {
   type ExamOption,
   type Option,
 } from '@/content/options';
+export { startingRating } from '@/content/rating';
 export {
   defaultPlan,
   plural,

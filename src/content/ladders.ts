@@ -1,4 +1,5 @@
 import { deepFreeze } from '@/content/freeze';
+import { stepKey } from '@/store/stepKey';
 import type { StepRunMap } from '@/store/types';
 
 export type LadderStep = {
@@ -298,7 +299,7 @@ export function suggestedLadder(situationIds: readonly string[]): Ladder {
 }
 
 function isDone(ladder: Ladder, step: LadderStep, runs: StepRunMap): boolean {
-  return runs[`${ladder.id}/${step.id}`] !== undefined;
+  return runs[stepKey(ladder.id, step.id)] !== undefined;
 }
 
 /** How many of the road's steps have a run; runs of other roads or unknown steps count nowhere. */

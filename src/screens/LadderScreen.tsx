@@ -12,18 +12,16 @@ import {
   ThemedText,
   TopBar,
 } from '@/components';
-import { getLadder, type LadderStep, nextStep } from '@/content';
+import { getLadder, type LadderStep, nextStep, startingRating } from '@/content';
 import { UnknownRoad } from '@/screens/road/UnknownRoad';
 import { addStepRun, getLatestStepRuns, type StepRun, type StepRunMap, stepKey } from '@/store';
-
-const NEW_RATING = 4;
 
 export function LadderScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const ladder = typeof id === 'string' ? getLadder(id) : undefined;
   const [runs, setRuns] = useState<StepRunMap>({});
   const [openStep, setOpenStep] = useState<string | null>(null);
-  const [rating, setRating] = useState(NEW_RATING);
+  const [rating, setRating] = useState(startingRating);
 
   useFocusEffect(
     useCallback(() => {
@@ -37,7 +35,7 @@ export function LadderScreen() {
   const runOf = (step: LadderStep): StepRun | undefined => runs[stepKey(ladder.id, step.id)];
   const stateOf = (step: LadderStep): RouteStopState =>
     runOf(step) ? 'done' : step === next ? 'next' : 'todo';
-  const startRating = (step: LadderStep) => setRating(runOf(step)?.anxiety ?? NEW_RATING);
+  const startRating = (step: LadderStep) => setRating(runOf(step)?.anxiety ?? startingRating);
 
   const toggle = (step: LadderStep) => {
     startRating(step);

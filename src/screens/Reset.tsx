@@ -1,8 +1,7 @@
-import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Button, type ButtonKind, Screen, ThemedText, TopBar } from '@/components';
+import { Button, type ButtonKind, Screen, ThemedText, TopBar, useLeave } from '@/components';
 import { breathEasing } from '@/screens/reset/easing';
 import { nativeDriver } from '@/screens/reset/nativeDriver';
 import {
@@ -98,7 +97,7 @@ function faceOf({ stage, phase, prompt }: ResetState): Face {
 }
 
 export function Reset() {
-  const router = useRouter();
+  const leave = useLeave();
   const theme = useTheme();
   const reduceMotion = useReducedMotion();
   const [state, setState] = useState(initialReset);
@@ -151,7 +150,6 @@ export function Reset() {
   const face = faceOf(state);
   useAnnouncement(face.live ? face.title : null);
 
-  const leave = () => (router.canGoBack() ? router.back() : router.replace('/'));
   const perform = (action: ResetAction | 'close') => {
     if (action === 'close') return leave();
     // Another exercise starts from an empty breath, without the circle shrinking into it.

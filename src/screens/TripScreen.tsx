@@ -2,13 +2,13 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { confirmDestructive, Screen, TopBar } from '@/components';
-import { tripCheck } from '@/content';
+import { confirmDestructive, Screen, TopBar, useLeave } from '@/components';
+import { startingRating, tripCheck } from '@/content';
 import { CheckWalk } from '@/screens/trip/CheckWalk';
 import { DriveSafe } from '@/screens/trip/DriveSafe';
 import { FinishedView } from '@/screens/trip/FinishedView';
 import { mapSearchUrl } from '@/screens/trip/mapSearch';
-import { RatingPage, startingRating } from '@/screens/trip/RatingPage';
+import { RatingPage } from '@/screens/trip/RatingPage';
 import { parseTripId } from '@/screens/trip/tripId';
 import { type Drafts, WorkingView } from '@/screens/trip/WorkingView';
 import {
@@ -48,6 +48,7 @@ function BareFace() {
 
 function TripCard({ tripId }: { tripId: number }) {
   const router = useRouter();
+  const leaveScreen = useLeave();
   const [trip, setTrip] = useState<Trip | null>(null);
   const [mode, setMode] = useState<Mode>('view');
   const [checkIndex, setCheckIndex] = useState(0);
@@ -62,8 +63,6 @@ function TripCard({ tripId }: { tripId: number }) {
   useFocusEffect(reload);
 
   if (!trip) return <BareFace />;
-
-  const leaveScreen = () => (router.canGoBack() ? router.back() : router.replace('/'));
 
   const setDraft = (kind: TripPointKind, text: string) => {
     draftsNow.current = { ...draftsNow.current, [kind]: text };

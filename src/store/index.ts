@@ -29,8 +29,8 @@ export {
   countResets,
   getDiaryEntries,
   getLatestStepRuns,
-  stepKey,
 } from '@/store/practiceLog';
+export { stepKey } from '@/store/stepKey';
 export { deleteAllData } from '@/store/deleteAllData';
 export { clearKv, getFlag, getJSON, setFlag, setJSON, type JsonValue } from '@/store/keyValueStore';
 export { emptyProfile, getProfile, saveProfile, type ProfilePatch } from '@/store/profile';

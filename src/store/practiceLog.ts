@@ -1,4 +1,5 @@
 import { database } from '@/store/database';
+import { stepKey } from '@/store/stepKey';
 import { trimText } from '@/store/trim';
 import type { DiaryEntry, StepRun, StepRunMap } from '@/store/types';
 
@@ -29,10 +30,6 @@ export function addStepRun(ladderId: string, stepId: string, anxiety: number): v
     anxiety,
     Date.now(),
   ]);
-}
-
-export function stepKey(ladderId: string, stepId: string): string {
-  return `${ladderId}/${stepId}`;
 }
 
 // With a lone MAX() aggregate SQLite takes the other bare columns from the row that holds the

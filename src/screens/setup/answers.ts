@@ -1,5 +1,5 @@
 import { examOptions } from '@/content';
-import { daysFromNow, type Profile } from '@/store';
+import { daysFromNow, emptyProfile, type Profile } from '@/store';
 
 /** What the questions have been answered so far; nothing is stored until setup is finished. */
 export type SetupAnswers = {
@@ -16,7 +16,7 @@ export const noAnswers: SetupAnswers = {
   lastDrove: null,
   exam: null,
   goal: null,
-  voice: 'female',
+  voice: emptyProfile.voice,
 };
 
 /** Takes a chosen id back out, or adds an unchosen one at the end: the order is the user's. */

@@ -1,10 +1,8 @@
 import { View } from 'react-native';
 
 import { Button, Card, Screen, Stepper, TextField, ThemedText, TopBar } from '@/components';
+import { startingRating } from '@/content';
 import type { TripPoint } from '@/store';
-
-/** The rating a point or the whole drive starts at on this page. */
-export const startingRating = 4;
 
 export type RatingPageProps = {
   worries: readonly TripPoint[];
