@@ -33,8 +33,8 @@ import {
   useColorScheme,
 } from 'react-native';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
+import { setImmediate as realSetImmediate } from 'node:timers';
 
-/** "unspecified" and null both mean no preference. */
 // expo-router/testing-library adds these matchers at run time but ships no types for them.
 declare global {
   namespace jest {
@@ -48,6 +48,7 @@ declare global {
   }
 }
 
+/** "unspecified" and null both mean no preference. */
 type Scheme = ColorSchemeName | null;
 
 let scheme: Scheme = null;
@@ -115,6 +116,24 @@ export function watchAlerts() {
       act(() => button.onPress?.());
     },
   };
+}
+
+/**
+ * The promise rejections nobody handled while `during` ran: a link the system refused, say, that
+ * nothing caught. Node reports them only once the microtasks have run, so it waits a turn after.
+ */
+export async function unhandledRejections(during: () => Promise<void>): Promise<unknown[]> {
+  const seen: unknown[] = [];
+  const listener = (reason: unknown) => seen.push(reason);
+  process.on('unhandledRejection', listener);
+  try {
+    await during();
+    // The real timers' turn: a test in the router runs on fake ones.
+    await new Promise((resolve) => realSetImmediate(resolve));
+  } finally {
+    process.off('unhandledRejection', listener);
+  }
+  return seen;
 }
 
 export type RenderInRouterOptions = {

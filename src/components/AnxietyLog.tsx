@@ -37,9 +37,7 @@ export function AnxietyLog({ onSaved }: { onSaved: () => void }) {
         style={{
           minHeight: 76,
           paddingHorizontal: 12,
-          paddingVertical: 12,
           backgroundColor: theme.land,
-          textAlignVertical: 'top',
         }}
       />
       <Button label="Save entry" onPress={save} />

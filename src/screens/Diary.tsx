@@ -59,7 +59,7 @@ const EntryCard = memo(function EntryCard({ entry }: { entry: DiaryEntry }) {
         {entryLine(entry)}
       </ThemedText>
       <ThemedText variant="heading">{`Anxiety ${entry.anxiety} of 10`}</ThemedText>
-      {entry.note.trim() ? <ThemedText variant="small">{entry.note}</ThemedText> : null}
+      {entry.note !== '' ? <ThemedText variant="small">{entry.note}</ThemedText> : null}
     </Card>
   );
 }, sameEntry);

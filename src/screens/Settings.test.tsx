@@ -20,7 +20,7 @@ import {
   setFlag,
 } from '@/store';
 
-import { act, screen, userEvent, watchAlerts } from '../../test/render';
+import { act, screen, unhandledRejections, userEvent, watchAlerts } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 const longDate = (time: number) =>
@@ -146,7 +146,10 @@ describe('the crisis lines', () => {
   it('leave the screen as it is when the phone cannot call', async () => {
     openURL.mockRejectedValue(new Error('no phone app'));
     await openSettings();
-    await userEvent.press(screen.getByRole('link', { name: 'European Union: Emergency, 112' }));
+    const unhandled = await unhandledRejections(() =>
+      userEvent.press(screen.getByRole('link', { name: 'European Union: Emergency, 112' })),
+    );
+    expect(unhandled).toEqual([]);
     expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
   });
 });

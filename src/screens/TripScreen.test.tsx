@@ -13,7 +13,15 @@ import {
   type TripStatus,
 } from '@/store';
 
-import { act, fireEvent, renderInRouter, screen, userEvent, watchAlerts } from '../../test/render';
+import {
+  act,
+  fireEvent,
+  renderInRouter,
+  screen,
+  userEvent,
+  unhandledRejections,
+  watchAlerts,
+} from '../../test/render';
 
 const card: NewTrip = {
   title: 'Mum’s house',
@@ -203,7 +211,10 @@ describe('the map search', () => {
   it('leaves the card as it is when no app takes the search', async () => {
     openURL.mockRejectedValue(new Error('No app can open this link'));
     const { user } = openCard(makeTrip({ title: 'To the coast' }));
-    await user.press(button('Look at the route in Maps'));
+    const unhandled = await unhandledRejections(() =>
+      user.press(button('Look at the route in Maps')),
+    );
+    expect(unhandled).toEqual([]);
     expect(screen.getByRole('header', { name: 'To the coast' })).toBeOnTheScreen();
   });
 });

@@ -1,7 +1,6 @@
 import { userEvent } from '@testing-library/react-native';
 import { screen, within } from 'expo-router/testing-library';
 import { SymbolView } from 'expo-symbols';
-import { useColorScheme } from 'react-native';
 
 import { Diary } from '@/screens/Diary';
 import { Road } from '@/screens/Road';
@@ -11,6 +10,7 @@ import { Trips } from '@/screens/Trips';
 import { setFlag } from '@/store';
 import { palette } from '@/theme';
 
+import { setColorScheme } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 const labels = ['Today', 'Trips', 'Road', 'Diary', 'Settings'];
@@ -18,10 +18,6 @@ const labels = ['Today', 'Trips', 'Road', 'Diary', 'Settings'];
 beforeEach(() => {
   setFlag('welcomed', true);
   setFlag('setupDone', true);
-});
-
-afterEach(() => {
-  jest.mocked(useColorScheme).mockImplementation(() => 'light');
 });
 
 // The tab row is a plain view with the web role "tablist", not an accessibility element.
@@ -82,7 +78,7 @@ describe.each([
   ['unspecified', palette.light],
 ] as const)('in the %s colour scheme', (scheme, theme) => {
   beforeEach(() => {
-    jest.mocked(useColorScheme).mockReturnValue(scheme);
+    setColorScheme(scheme);
   });
 
   it('colours the bar, the selected tab and the others by role', async () => {

@@ -1,10 +1,14 @@
+import { ThemeProvider } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
+import { StatusBar } from 'expo-status-bar';
 import path from 'node:path';
 
 import { ladders } from '@/content';
 import { Today } from '@/screens/Today';
 import { setFlag } from '@/store';
+import { palette } from '@/theme';
 
+import { setColorScheme } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 // The platform pieces start-up talks to. Neither is the app's own: the native splash screen
@@ -71,5 +75,43 @@ describe('the root stack', () => {
     expect(props.stackPresentation).toBe(presentation);
     expect(props).toMatchObject(options);
     if (!('gestureEnabled' in options)) expect(props.gestureEnabled).not.toBe(false);
+  });
+});
+
+describe('the colour scheme', () => {
+  it('turns the status bar and the navigation colours over while the app runs', async () => {
+    setFlag('welcomed', true);
+    setFlag('setupDone', true);
+    await renderApp('/trips');
+    const shown = () => {
+      // The app's own theme sits inside the router's default one.
+      const { colors } = screen.UNSAFE_getAllByType(ThemeProvider).at(-1)!.props.value;
+      return {
+        statusBar: screen.UNSAFE_getByType(StatusBar).props.style,
+        colors: {
+          background: colors.background,
+          card: colors.card,
+          text: colors.text,
+          border: colors.border,
+          primary: colors.primary,
+        },
+      };
+    };
+    const expected = (statusBar: string, theme: (typeof palette)['light']) => ({
+      statusBar,
+      colors: {
+        background: theme.bg,
+        card: theme.land,
+        text: theme.ink,
+        border: theme.border,
+        primary: theme.route,
+      },
+    });
+
+    expect(shown()).toEqual(expected('dark', palette.light));
+    setColorScheme('dark');
+    expect(shown()).toEqual(expected('light', palette.dark));
+    setColorScheme('light');
+    expect(shown()).toEqual(expected('dark', palette.light));
   });
 });
