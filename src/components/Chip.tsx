@@ -1,7 +1,9 @@
+import type { ViewStyle } from 'react-native';
+
 import { Icon } from '@/components/Icon';
 import { PressableArea } from '@/components/PressableArea';
 import { ThemedText } from '@/components/ThemedText';
-import { radius, space, useTheme } from '@/theme';
+import { radius, space, type Theme, useTheme } from '@/theme';
 
 export type ChipProps = {
   label: string;
@@ -20,17 +22,10 @@ export function Chip({ label, selected, onPress, multi = false }: ChipProps) {
       label={label}
       selected={selected}
       onPress={onPress}
-      style={{
-        minHeight: 52,
-        flexDirection: 'row',
-        alignItems: 'center',
-        gap: space.tight,
-        paddingHorizontal: 16,
-        borderRadius: radius.button,
-        borderWidth: 2,
-        borderColor: selected ? theme.route : theme.border,
-        backgroundColor: selected ? theme.routeWash : theme.card,
-      }}
+      style={[
+        chipFrame(theme, selected),
+        { flexDirection: 'row', alignItems: 'center', gap: space.tight, paddingHorizontal: 16 },
+      ]}
     >
       <ThemedText variant="label" style={{ flex: 1, fontSize: 16 }}>
         {label}
@@ -38,4 +33,15 @@ export function Chip({ label, selected, onPress, multi = false }: ChipProps) {
       {selected ? <Icon name="check" size={18} color="routeText" /> : null}
     </PressableArea>
   );
+}
+
+/** A chip's frame, chosen or not; for option rows laid out otherwise that must look the same. */
+export function chipFrame(theme: Theme, selected: boolean): ViewStyle {
+  return {
+    minHeight: 52,
+    borderRadius: radius.button,
+    borderWidth: 2,
+    borderColor: selected ? theme.route : theme.border,
+    backgroundColor: selected ? theme.routeWash : theme.card,
+  };
 }

@@ -3,7 +3,7 @@ export { AnxietyLog } from '@/components/AnxietyLog';
 export { BrandMark, type BrandMarkProps } from '@/components/BrandMark';
 export { Button, type ButtonKind, type ButtonProps } from '@/components/Button';
 export { Card, type CardProps } from '@/components/Card';
-export { Chip, type ChipProps } from '@/components/Chip';
+export { Chip, chipFrame, type ChipProps } from '@/components/Chip';
 export {
   ConfirmHost,
   confirmDestructive,

@@ -22,6 +22,7 @@ export { startingRating } from '@/content/rating';
 export {
   defaultPlan,
   plural,
+  pointsOf,
   tripCheck,
   tripStatusLabels,
   tripSummary,

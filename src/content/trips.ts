@@ -1,5 +1,5 @@
 import { deepFreeze } from '@/content/freeze';
-import type { TripPoint, TripStatus } from '@/store/types';
+import type { TripPoint, TripPointKind, TripStatus } from '@/store/types';
 
 export type CheckItem = {
   readonly title: string;
@@ -38,9 +38,17 @@ export function plural(count: number, singular: string, pluralWord: string): str
   return `${count} ${count === 1 ? singular : pluralWord}`;
 }
 
+/** A trip's points of one kind, in the order they were added. */
+export function pointsOf<P extends Pick<TripPoint, 'kind'>>(
+  points: readonly P[],
+  kind: TripPointKind,
+): P[] {
+  return points.filter((point) => point.kind === kind);
+}
+
 /** "2 worry points, 3 places to stop": the one-line count of a trip's points. */
 export function tripSummary(points: readonly Pick<TripPoint, 'kind'>[]): string {
-  const worries = points.filter((point) => point.kind === 'worry').length;
-  const stops = points.filter((point) => point.kind === 'stop').length;
+  const worries = pointsOf(points, 'worry').length;
+  const stops = pointsOf(points, 'stop').length;
   return `${plural(worries, 'worry point', 'worry points')}, ${plural(stops, 'place to stop', 'places to stop')}`;
 }

@@ -4,17 +4,14 @@ import { View } from 'react-native';
 
 import { AnxietyChart, AnxietyLog, Card, Screen, ThemedText } from '@/components';
 import { averagesLine, entryLine, summaryHeading } from '@/content/diary';
-import { sameRecords } from '@/screens/sameRecords';
+import { keepIfSame, sameRecords } from '@/screens/sameRecords';
 import { type DiaryEntry, getDiaryEntries } from '@/store';
 
 export function Diary() {
   const [entries, setEntries] = useState<DiaryEntry[]>([]);
   // A reload that finds the diary as it was keeps the list it has, so the screen is not drawn
   // again (chart, averages and a hundred cards) each time its tab is chosen.
-  const load = useCallback(() => {
-    const read = getDiaryEntries();
-    setEntries((shown) => (sameRecords(shown, read) ? shown : read));
-  }, []);
+  const load = useCallback(() => setEntries(keepIfSame(getDiaryEntries())), []);
 
   useFocusEffect(load);
 

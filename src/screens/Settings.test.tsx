@@ -42,6 +42,15 @@ async function openSettings() {
 beforeEach(setUp);
 
 describe('the voice', () => {
+  it('shows the profile as it is now when its tab is chosen again', async () => {
+    await openSettings();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(screen.getByRole('button', { name: 'Today' }));
+    saveProfile({ voice: 'text' });
+    await user.press(screen.getByRole('button', { name: 'Settings' }));
+    expect(screen.getByRole('radio', { name: 'Text only', selected: true })).toBeOnTheScreen();
+  });
+
   it('shows "Woman’s voice" chosen while nothing is stored, and stores a new choice alone', async () => {
     await openSettings();
     expect(

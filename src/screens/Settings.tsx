@@ -1,9 +1,11 @@
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button, Card, Chip, confirmDestructive, Screen, ThemedText } from '@/components';
 import { crisisLines, examOptions, voices } from '@/content';
+import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
+import { keepIfSame } from '@/screens/sameRecords';
 import { CrisisLineRow } from '@/screens/settings/CrisisLineRow';
 import { testDayLine } from '@/screens/settings/testDayLine';
 import {
@@ -18,12 +20,7 @@ import {
 export function Settings() {
   const router = useRouter();
   const [profile, setProfile] = useState(getProfile);
-
-  useFocusEffect(
-    useCallback(() => {
-      setProfile(getProfile());
-    }, []),
-  );
+  const reload = useCallback(() => setProfile(keepIfSame(getProfile())), []);
 
   const change = (patch: ProfilePatch) => {
     saveProfile(patch);
@@ -46,6 +43,7 @@ export function Settings() {
 
   return (
     <Screen tabs>
+      <ReloadOnFocus onFocus={reload} />
       <ThemedText variant="display" accessibilityRole="header">
         Settings
       </ThemedText>

@@ -1,5 +1,5 @@
-import { Redirect, useFocusEffect, useIsFocused, useNavigation, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Redirect, useIsFocused, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrandMark, Button, Screen, ThemedText } from '@/components';
@@ -11,7 +11,8 @@ import { nextStop } from '@/screens/today/nextStop';
 import { ParkedBlock } from '@/screens/today/ParkedBlock';
 import { PlanningBlock } from '@/screens/today/PlanningBlock';
 import { TestDayCard } from '@/screens/today/TestDayCard';
-import { sameRecords } from '@/screens/sameRecords';
+import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
+import { keepIfSame } from '@/screens/sameRecords';
 import {
   daysUntil,
   getFlag,
@@ -48,31 +49,6 @@ function FirstRunRedirect() {
   return focused && path ? <Redirect href={path} /> : null;
 }
 
-/**
- * Calls `onFocus` each time the screen gains focus, but for the first focus of a screen drawn
- * focused and not left since: its first draw has just read what it shows. Following the focus
- * here, not in the screen, spares the screen a draw (and its reads) whenever the navigation
- * state changes.
- */
-function ReloadOnFocus({ onFocus }: { onFocus: () => void }) {
-  const navigation = useNavigation();
-  const freshFromFirstDraw = useRef(navigation.isFocused());
-  useEffect(
-    () =>
-      navigation.addListener('blur', () => {
-        freshFromFirstDraw.current = false;
-      }),
-    [navigation],
-  );
-  useFocusEffect(
-    useCallback(() => {
-      if (freshFromFirstDraw.current) freshFromFirstDraw.current = false;
-      else onFocus();
-    }, [onFocus]),
-  );
-  return null;
-}
-
 export function Today() {
   const router = useRouter();
   const [mode, setMode] = useState<TodayMode>('driving');
@@ -80,10 +56,7 @@ export function Today() {
   // Read at once as well as on focus, so the first frame never shows a stale "No trip planned".
   const [loaded, setLoaded] = useState<Loaded>(load);
   // A reload that finds everything as it was keeps what is shown, and Today is not drawn again.
-  const reload = useCallback(() => {
-    const read = load();
-    setLoaded((shown) => (sameRecords(shown, read) ? shown : read));
-  }, []);
+  const reload = useCallback(() => setLoaded(keepIfSame(load())), []);
 
   const reloads = <ReloadOnFocus onFocus={reload} />;
   if (firstRunPath()) {

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
 import { confirmDestructive, Screen, TopBar, useLeave } from '@/components';
-import { startingRating, tripCheck } from '@/content';
+import { pointsOf, startingRating, tripCheck } from '@/content';
 import { CheckWalk } from '@/screens/trip/CheckWalk';
 import { DriveSafe } from '@/screens/trip/DriveSafe';
 import { FinishedView } from '@/screens/trip/FinishedView';
@@ -63,6 +63,7 @@ function TripCard({ tripId }: { tripId: number }) {
   useFocusEffect(reload);
 
   if (!trip) return <BareFace />;
+  const worries = pointsOf(trip.points, 'worry');
 
   const setDraft = (kind: TripPointKind, text: string) => {
     draftsNow.current = { ...draftsNow.current, [kind]: text };
@@ -109,9 +110,7 @@ function TripCard({ tripId }: { tripId: number }) {
 
   const save = () => {
     const pointRatings: Record<number, number> = {};
-    for (const point of trip.points) {
-      if (point.kind === 'worry') pointRatings[point.id] = ratings[point.id] ?? startingRating;
-    }
+    for (const point of worries) pointRatings[point.id] = ratings[point.id] ?? startingRating;
     finishTrip(tripId, pointRatings, wholeDrive, note);
     setMode('view');
     reload();
@@ -151,7 +150,7 @@ function TripCard({ tripId }: { tripId: number }) {
   if (mode === 'rate') {
     return (
       <RatingPage
-        worries={trip.points.filter((point) => point.kind === 'worry')}
+        worries={worries}
         ratings={ratings}
         onRate={(pointId, rating) => setRatings((now) => ({ ...now, [pointId]: rating }))}
         wholeDrive={wholeDrive}

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { Button, Card, Icon, PressableArea, Screen, ThemedText } from '@/components';
 import { tripStatusLabels, tripSummary } from '@/content';
-import { sameRecords } from '@/screens/sameRecords';
+import { keepIfSame, sameRecords } from '@/screens/sameRecords';
 import { getTrips, type Trip } from '@/store';
 
 export function Trips() {
@@ -14,12 +14,7 @@ export function Trips() {
 
   // A reload that finds the cards as they were keeps the list it has: the screen is not drawn
   // again, a hundred rows and all, each time its tab is chosen.
-  useFocusEffect(
-    useCallback(() => {
-      const read = getTrips();
-      setTrips((shown) => (sameRecords(shown, read) ? shown : read));
-    }, []),
-  );
+  useFocusEffect(useCallback(() => setTrips(keepIfSame(getTrips())), []));
 
   return (
     <Screen tabs>

@@ -1,4 +1,4 @@
-import { sameRecords } from '@/screens/sameRecords';
+import { keepIfSame, sameRecords } from '@/screens/sameRecords';
 
 const trip = () => ({
   id: 1,
@@ -26,5 +26,14 @@ describe('sameRecords', () => {
   ])('%s', (_, a, b, same) => {
     expect(sameRecords(a, b)).toBe(same);
     expect(sameRecords(b, a)).toBe(same);
+  });
+});
+
+describe('keepIfSame', () => {
+  it('keeps what is shown for a read of the same values, and takes a read that differs', () => {
+    const shown = trip();
+    expect(keepIfSame(trip())(shown)).toBe(shown);
+    const changed = { ...trip(), title: 'Coast' };
+    expect(keepIfSame(changed)(shown)).toBe(changed);
   });
 });

@@ -20,3 +20,11 @@ export function sameRecords(a: unknown, b: unknown): boolean {
       sameRecords((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }
+
+/**
+ * A state update to a fresh read that keeps the state as it is when the read holds the same
+ * values: `setTrips(keepIfSame(getTrips()))`.
+ */
+export function keepIfSame<T>(read: T): (shown: T) => T {
+  return (shown) => (sameRecords(shown, read) ? shown : read);
+}

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { PressableArea, ThemedText } from '@/components';
+import { chipFrame, PressableArea, ThemedText } from '@/components';
 import { type TodayMode, todayModes } from '@/screens/today/modes';
-import { radius, useTheme } from '@/theme';
+import { useTheme } from '@/theme';
 
 type ModeChipsProps = {
   mode: TodayMode;
@@ -27,13 +27,7 @@ export function ModeChips({ mode, onChange }: ModeChipsProps) {
             label={label}
             selected={selected}
             onPress={() => onChange(id)}
-            style={[
-              styles.chip,
-              {
-                backgroundColor: selected ? theme.routeWash : theme.card,
-                borderColor: selected ? theme.route : theme.border,
-              },
-            ]}
+            style={[chipFrame(theme, selected), styles.chip]}
           >
             <ThemedText variant="label" style={styles.label}>
               {label}
@@ -53,9 +47,6 @@ const styles = StyleSheet.create({
     flex: 1,
     flexBasis: 0,
     minWidth: 88,
-    minHeight: 52,
-    borderWidth: 2,
-    borderRadius: radius.button,
     paddingHorizontal: 6,
     paddingVertical: 8,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { Button, Card, PhaseRoute, Screen, ThemedText } from '@/components';
+import { pointsOf } from '@/content';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { tripPhases } from '@/screens/trip/phases';
 import type { Trip } from '@/store';
@@ -15,7 +16,7 @@ export type FinishedViewProps = {
 
 /** A finished card: how each worry point felt. */
 export function FinishedView({ trip, onDelete, onNextStep, onDiary }: FinishedViewProps) {
-  const worries = trip.points.filter((point) => point.kind === 'worry');
+  const worries = pointsOf(trip.points, 'worry');
   return (
     <Screen>
       <CardTopBar title={trip.title} onDelete={onDelete} />

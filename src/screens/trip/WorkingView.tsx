@@ -9,6 +9,7 @@ import {
   TextField,
   ThemedText,
 } from '@/components';
+import { pointsOf } from '@/content';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { tripPhases } from '@/screens/trip/phases';
 import { PlanCard } from '@/screens/trip/PlanCard';
@@ -51,7 +52,7 @@ export function WorkingView({
       <PointRail
         heading="Worry points"
         state="next"
-        points={trip.points.filter((point) => point.kind === 'worry')}
+        points={pointsOf(trip.points, 'worry')}
         placeholder="Add a worry point"
         draft={drafts.worry}
         onDraft={(text) => onDraft('worry', text)}
@@ -61,7 +62,7 @@ export function WorkingView({
       <PointRail
         heading="Safe places to stop"
         state="done"
-        points={trip.points.filter((point) => point.kind === 'stop')}
+        points={pointsOf(trip.points, 'stop')}
         placeholder="Add a place to stop"
         draft={drafts.stop}
         onDraft={(text) => onDraft('stop', text)}
