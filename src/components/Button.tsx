@@ -25,8 +25,6 @@ export type ButtonProps = {
   onPress?: () => void;
   /** Layout only (a margin, a width, stretching); applied after the button's own styling. */
   style?: StyleProp<ViewStyle>;
-  accessibilityHint?: string;
-  testID?: string;
   ref?: Ref<View>;
 };
 
