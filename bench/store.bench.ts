@@ -19,11 +19,10 @@ import {
   saveProfile,
   setTripStatus,
 } from '@/store';
-import type { SqlConnection } from '@/store/connection';
-import { closeDatabase, database } from '@/store/database';
-import { closeKv, kvDatabase } from '@/store/keyValueStore';
+import { DATABASE_NAME, closeDatabase, database } from '@/store/database';
+import { KV_DATABASE_NAME, closeKv, kvDatabase } from '@/store/keyValueStore';
 
-import { rawHandles, setDatabaseDirectory } from '../test/nodeSqlite';
+import { rawHandle, setDatabaseDirectory } from '../test/nodeSqlite';
 import { elapsedMs, median } from './stats';
 
 const TRIPS = 500;
@@ -56,10 +55,11 @@ const OTHER_STEPS = OTHER_ROADS.flatMap(([road, steps]) =>
 const YEARS_MS = 3 * 365 * 86_400_000;
 const START = Date.UTC(2022, 0, 1);
 
-function raw(connection: SqlConnection): Database.Database {
-  const handle = rawHandles.get(connection);
-  if (!handle) throw new Error('No raw handle for this connection');
-  return handle;
+/** The open better-sqlite3 handle of a store file, opened through the store if need be. */
+function raw(fileName: string): Database.Database {
+  if (fileName === DATABASE_NAME) database();
+  else kvDatabase();
+  return rawHandle(fileName);
 }
 
 function cycle<T>(list: readonly T[], index: number): T {
@@ -91,7 +91,7 @@ function seed(): void {
   const tick = (i: number, of: number) =>
     jest.setSystemTime(START + Math.floor((YEARS_MS * i) / of));
   jest.useFakeTimers();
-  raw(database()).transaction(() => {
+  raw(DATABASE_NAME).transaction(() => {
     let diary = 0;
     for (let i = 0; i < TRIPS; i += 1) {
       tick(i, TRIPS);
@@ -101,7 +101,7 @@ function seed(): void {
         setTripStatus(id, 'checked');
         setTripStatus(id, 'left');
         const ratings = new Map<number, number>();
-        const points = raw(database())
+        const points = raw(DATABASE_NAME)
           .prepare("SELECT id FROM trip_points WHERE trip_id = ? AND kind = 'worry'")
           .all(id) as { id: number }[];
         for (const { id: pointId } of points) ratings.set(pointId, pointId % 11);
@@ -189,8 +189,8 @@ describe('store on years of heavy use', () => {
   });
 
   it('measures each read a screen makes on focus, and the two trip writes', () => {
-    const db = raw(database());
-    const kv = raw(kvDatabase());
+    const db = raw(DATABASE_NAME);
+    const kv = raw(KV_DATABASE_NAME);
 
     // getTrips reads two sets of rows, so its floor is one plain statement for each.
     const tripsFloor = db.prepare(

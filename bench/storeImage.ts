@@ -2,7 +2,6 @@
 // the app runs), and handed to a browser context through expo-sqlite's import of a database
 // asset: the path `importDatabaseFromAssetAsync` takes, run from a page of the site that is not
 // the app, before the app first opens its files. Nothing of this ships in the app.
-import type Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,9 +9,8 @@ import type { Page } from 'playwright-core';
 
 import { DATABASE_NAME, closeDatabase, database } from '@/store/database';
 import { KV_DATABASE_NAME, closeKv, kvDatabase } from '@/store/keyValueStore';
-import type { SqlConnection } from '@/store/connection';
 
-import { rawHandles, setDatabaseDirectory } from '../test/nodeSqlite';
+import { rawHandle, setDatabaseDirectory } from '../test/nodeSqlite';
 
 // expo-sqlite keeps its files in this folder of the origin's private file system, each held
 // open by its worker. A plain script: it runs in a worker of the page as it stands here.
@@ -41,12 +39,6 @@ async function tryAll() {
 
 export type StoreImage = { path: string; bytes: Buffer }[];
 
-function raw(connection: SqlConnection): Database.Database {
-  const handle = rawHandles.get(connection);
-  if (!handle) throw new Error('No raw handle for this connection');
-  return handle;
-}
-
 /**
  * Runs `fill` on an empty store of its own and returns both database files as they stand,
  * under the paths the web build opens them by.
@@ -57,14 +49,13 @@ export function storeImage(fill: () => void): StoreImage {
   closeKv();
   setDatabaseDirectory(directory);
   fill();
-  const image = [
-    [DATABASE_NAME, database()],
-    [KV_DATABASE_NAME, kvDatabase()],
-  ].map(([name, connection]) => {
-    const handle = raw(connection as SqlConnection);
+  database();
+  kvDatabase();
+  const image = [DATABASE_NAME, KV_DATABASE_NAME].map((name) => {
+    const handle = rawHandle(name);
     // An image in the WAL format cannot be loaded from memory; the app sets its own mode.
     handle.pragma('journal_mode = DELETE');
-    return { path: `./${name as string}`, bytes: handle.serialize() };
+    return { path: `./${name}`, bytes: handle.serialize() };
   });
   closeDatabase();
   closeKv();

@@ -25,8 +25,14 @@ export function openCount(): number {
   return opened;
 }
 
-/** The raw better-sqlite3 handle behind a connection, for tests that inspect the file. */
-export const rawHandles = new WeakMap<SqlConnection, Database.Database>();
+const rawHandles = new Map<string, Database.Database>();
+
+/** The better-sqlite3 handle last opened on `fileName`, for tests that inspect the file. */
+export function rawHandle(fileName: string): Database.Database {
+  const handle = rawHandles.get(fileName);
+  if (!handle?.open) throw new Error(`No open handle on ${fileName}`);
+  return handle;
+}
 
 export function openConnection(fileName: string): SqlConnection {
   const database = new Database(path.join(databaseDirectory(), fileName));
@@ -61,6 +67,6 @@ export function openConnection(fileName: string): SqlConnection {
       database.close();
     },
   };
-  rawHandles.set(connection, database);
+  rawHandles.set(fileName, database);
   return connection;
 }

@@ -1,4 +1,5 @@
 import type { SqlConnection } from '@/store/connection';
+import { reportingStorageErrors, rethrowing } from '@/store/errors';
 import { openConnection } from '@/store/sqlite';
 
 export const DATABASE_NAME = 'halvern.db';
@@ -55,7 +56,7 @@ let connection: SqlConnection | null = null;
 /** The app's one connection, opened (and the schema created) on first use. */
 export function database(): SqlConnection {
   if (!connection) {
-    const opened = openConnection(DATABASE_NAME);
+    const opened = reportingStorageErrors(rethrowing(openConnection)(DATABASE_NAME));
     opened.exec(OPEN_SCRIPT);
     connection = opened;
   }

@@ -36,3 +36,4 @@ export { clearKv, getFlag, getJSON, setFlag, setJSON, type JsonValue } from '@/s
 export { emptyProfile, getProfile, saveProfile, type ProfilePatch } from '@/store/profile';
 export { daysFromNow, daysUntil } from '@/store/days';
 export { trimText } from '@/store/trim';
+export { StorageError, toStorageError, type StorageFailureKind } from '@/store/errors';

@@ -1,4 +1,5 @@
 import type { SqlConnection } from '@/store/connection';
+import { reportingStorageErrors, rethrowing } from '@/store/errors';
 import { openConnection } from '@/store/sqlite';
 
 // The key-value store keeps its own small SQLite file beside the app database, so that it is
@@ -23,7 +24,7 @@ let connection: SqlConnection | null = null;
 /** The key-value store's connection, opened on first use. */
 export function kvDatabase(): SqlConnection {
   if (!connection) {
-    const opened = openConnection(KV_DATABASE_NAME);
+    const opened = reportingStorageErrors(rethrowing(openConnection)(KV_DATABASE_NAME));
     opened.exec(OPEN_SCRIPT);
     connection = opened;
   }
