@@ -1,10 +1,23 @@
 import { router } from 'expo-router';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { entryLine } from '@/content/diary';
 import { Diary } from '@/screens/Diary';
-import { addDiaryEntry, createTrip, deleteTrip, finishTrip, getDiaryEntries } from '@/store';
+import { TripScreen } from '@/screens/TripScreen';
+import {
+  addDiaryEntry,
+  createTrip,
+  type DiaryEntry,
+  deleteTrip,
+  finishTrip,
+  getDiaryEntries,
+  getTrip,
+  StorageError,
+} from '@/store';
+import { database } from '@/store/database';
+import { palette } from '@/theme';
 
-import { act, renderInRouter, screen, userEvent, within } from '../../test/render';
+import { act, renderInRouter, screen, userEvent, watchAlerts, within } from '../../test/render';
 
 const emptyText =
   'Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.';
@@ -22,6 +35,8 @@ const entryTexts = () =>
       .getAllByText(/./)
       .map((node) => node.props.children as string),
   );
+const textOf = (node: ReactTestInstance | string): string =>
+  typeof node === 'string' ? node : node.children.map(textOf).join('');
 const entryHeadings = () => entryTexts().map((texts) => texts[1]);
 
 function seed(oldestFirst: number[]) {
@@ -149,5 +164,145 @@ describe('the after-drive log on the Diary', () => {
     const [entry] = getDiaryEntries();
     expect(entry!.note).toBe('');
     expect(entryTexts()).toEqual([[entryLine(entry!), 'Anxiety 4 of 10']]);
+  });
+});
+
+describe('deleting one entry', () => {
+  /** Saves the ratings a minute apart, oldest first, so no two entries share a date line. */
+  function seedMinutesApart(oldestFirst: number[]): DiaryEntry[] {
+    let now = Date.UTC(2026, 2, 9, 8);
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 60_000));
+    seed(oldestFirst);
+    clock.mockRestore();
+    return getDiaryEntries();
+  }
+
+  const deleteButton = (entry: DiaryEntry) =>
+    screen.getByRole('button', { name: `Delete the entry of ${entryLine(entry)}` });
+  const chart = () =>
+    screen.queryByLabelText(chartLabel)?.props.accessibilityLabel as string | undefined;
+  const averages = () =>
+    screen.queryByText(/^Lower is calmer\./)?.props.children as string | undefined;
+
+  it('puts a muted trash button, 44 square, at the end of each card, named by its date line', () => {
+    const [newest, older] = seedMinutesApart([3, 6]);
+    tripEntry('Dentist', 5);
+    renderDiary();
+
+    const [fromTrip] = getDiaryEntries();
+    expect(screen.getByRole('button', { name: /^Delete the entry of .+ · Dentist$/ })).toBe(
+      deleteButton(fromTrip!),
+    );
+    for (const [card, entry] of screen
+      .getAllByTestId('diary-entry')
+      .map((card, i) => [card, [fromTrip, newest, older][i]!] as const)) {
+      const button = within(card).getByRole('button');
+      expect(button).toBe(deleteButton(entry));
+      expect(button).toHaveStyle({ width: 44, height: 44 });
+      const icon = within(button).getByTestId('icon-trash', { includeHiddenElements: true });
+      expect(icon.children[0]).toMatchObject({ props: { tintColor: palette.light.muted } });
+    }
+  });
+
+  it('asks first; "Keep it" keeps the entry, in the list and in the store', async () => {
+    const [newest] = seedMinutesApart([3, 6]);
+    renderDiary();
+    const alerts = watchAlerts();
+    await userEvent.press(deleteButton(newest!));
+
+    expect(alerts.all()).toEqual([
+      {
+        title: 'Delete this entry?',
+        message: 'It goes from your diary and the chart.',
+        buttons: [
+          { text: 'Keep it', style: 'cancel' },
+          { text: 'Delete', style: 'destructive', onPress: expect.any(Function) },
+        ],
+      },
+    ]);
+    alerts.press('Keep it');
+    expect(getDiaryEntries()).toHaveLength(2);
+    expect(entryHeadings()).toEqual(['Anxiety 6 of 10', 'Anxiety 3 of 10']);
+  });
+
+  it('"Delete" removes that entry, and the chart, the averages and the heading follow', async () => {
+    // Newest first: 5 4 3 2 1 | 9.
+    const [five, four, three, two, one, nine] = seedMinutesApart([9, 1, 2, 3, 4, 5]);
+    renderDiary();
+    const alerts = watchAlerts();
+    expect(chart()).toBe(
+      'Anxiety chart, oldest to newest: 9, 1, 2, 3, 4, 5. Scale 0 calm to 10 most anxious.',
+    );
+    expect(averages()).toBe('Lower is calmer. Last 5: 3.0 of 10 on average. The 1 before: 9.0.');
+
+    const remove = async (entry: DiaryEntry | undefined) => {
+      await userEvent.press(deleteButton(entry!));
+      alerts.press('Delete');
+    };
+
+    // The oldest moves up among the five newest, and nothing is left before them.
+    await remove(three);
+    expect(screen.getByText('Your last 5 drives')).toBeOnTheScreen();
+    expect(chart()).toBe(
+      'Anxiety chart, oldest to newest: 9, 1, 2, 4, 5. Scale 0 calm to 10 most anxious.',
+    );
+    expect(averages()).toBe('Lower is calmer. Last 5: 4.2 of 10 on average.');
+    expect(entryHeadings()).toEqual([5, 4, 2, 1, 9].map((n) => `Anxiety ${n} of 10`));
+
+    for (const entry of [nine, one, two]) await remove(entry);
+    expect(screen.getByText('Your last 2 drives')).toBeOnTheScreen();
+    expect(chart()).toBe('Anxiety chart, oldest to newest: 4, 5. Scale 0 calm to 10 most anxious.');
+    expect(averages()).toBe('Lower is calmer. Last 2: 4.5 of 10 on average.');
+
+    // Below two entries the summary goes; with none the empty text comes back.
+    await remove(four);
+    expect(screen.queryByText(summaryHeading)).toBeNull();
+    expect([chart(), averages()]).toEqual([undefined, undefined]);
+    expect(entryHeadings()).toEqual(['Anxiety 5 of 10']);
+    await remove(five);
+    expect(screen.getByText(emptyText)).toBeOnTheScreen();
+    expect(getDiaryEntries()).toEqual([]);
+  });
+
+  it('leaves the trip card it came from, whose finished view shows what it showed', async () => {
+    const tripId = createTrip({
+      title: 'Dentist',
+      destination: '',
+      plan: '',
+      worries: ['Bus lane'],
+      stops: [],
+    });
+    finishTrip(tripId, { [getTrip(tripId)!.points[0]!.id]: 6 }, 5, 'Took it slowly');
+    renderInRouter(<Diary />, { path: '/diary', routes: { 'trip/[id]': TripScreen } });
+    const finishedView = () => {
+      act(() => router.push(`/trip/${tripId}`));
+      expect(screen.getByText('6 / 10')).toBeOnTheScreen();
+      const texts = screen.getAllByText(/./).map(textOf);
+      act(() => router.back());
+      return texts;
+    };
+    const before = finishedView();
+    expect(before).toEqual(expect.arrayContaining(['You did it', 'Bus lane', 'Took it slowly']));
+
+    const alerts = watchAlerts();
+    await userEvent.press(deleteButton(getDiaryEntries()[0]!));
+    alerts.press('Delete');
+    expect(screen.getByText(emptyText)).toBeOnTheScreen();
+
+    expect(finishedView()).toEqual(before);
+  });
+
+  it('when the store cannot delete, the entry stays listed as the store still holds it', async () => {
+    const [newest] = seedMinutesApart([3, 6]);
+    renderDiary();
+    database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
+      BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+    const alerts = watchAlerts();
+    await userEvent.press(deleteButton(newest!));
+
+    expect(() => alerts.press('Delete')).toThrow(StorageError);
+    expect(getDiaryEntries()).toHaveLength(2);
+    expect(entryHeadings()).toEqual(['Anxiety 6 of 10', 'Anxiety 3 of 10']);
+    expect(deleteButton(newest!)).toBeOnTheScreen();
   });
 });

@@ -1,11 +1,19 @@
 import { useFocusEffect } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AnxietyChart, AnxietyLog, Card, Screen, ThemedText } from '@/components';
+import {
+  AnxietyChart,
+  AnxietyLog,
+  Card,
+  confirmDestructive,
+  IconButton,
+  Screen,
+  ThemedText,
+} from '@/components';
 import { averagesLine, entryLine, summaryHeading } from '@/content/diary';
 import { keepIfSame, sameRecords } from '@/screens/sameRecords';
-import { type DiaryEntry, getDiaryEntries } from '@/store';
+import { type DiaryEntry, deleteDiaryEntry, getDiaryEntries } from '@/store';
 
 export function Diary() {
   const [entries, setEntries] = useState<DiaryEntry[]>([]);
@@ -14,6 +22,21 @@ export function Diary() {
   const load = useCallback(() => setEntries(keepIfSame(getDiaryEntries())), []);
 
   useFocusEffect(load);
+
+  const askDelete = useCallback(
+    (entry: DiaryEntry) =>
+      confirmDestructive({
+        title: 'Delete this entry?',
+        message: 'It goes from your diary and the chart.',
+        cancelLabel: 'Keep it',
+        destructiveLabel: 'Delete',
+        onConfirm: () => {
+          deleteDiaryEntry(entry.id);
+          load();
+        },
+      }),
+    [load],
+  );
 
   return (
     <Screen tabs>
@@ -37,7 +60,7 @@ export function Diary() {
       ) : (
         <View style={{ gap: 10 }}>
           {entries.map((entry) => (
-            <EntryCard key={entry.id} entry={entry} />
+            <EntryCard key={entry.id} entry={entry} onDelete={askDelete} />
           ))}
         </View>
       )}
@@ -45,18 +68,35 @@ export function Diary() {
   );
 }
 
-// Each load brings new records; a card redraws only when what it shows has changed.
-const sameEntry = (a: { entry: DiaryEntry }, b: { entry: DiaryEntry }) =>
-  sameRecords(a.entry, b.entry);
+type EntryCardProps = { entry: DiaryEntry; onDelete: (entry: DiaryEntry) => void };
 
-const EntryCard = memo(function EntryCard({ entry }: { entry: DiaryEntry }) {
+// Each load brings new records; a card redraws only when what it shows has changed.
+const sameCard = (a: EntryCardProps, b: EntryCardProps) =>
+  a.onDelete === b.onDelete && sameRecords(a.entry, b.entry);
+
+const EntryCard = memo(function EntryCard({ entry, onDelete }: EntryCardProps) {
+  const line = entryLine(entry);
   return (
-    <Card testID="diary-entry">
-      <ThemedText variant="small" color="muted">
-        {entryLine(entry)}
-      </ThemedText>
-      <ThemedText variant="heading">{`Anxiety ${entry.anxiety} of 10`}</ThemedText>
-      {entry.note !== '' ? <ThemedText variant="small">{entry.note}</ThemedText> : null}
+    <Card testID="diary-entry" style={styles.entry}>
+      <View style={styles.entryText}>
+        <ThemedText variant="small" color="muted">
+          {line}
+        </ThemedText>
+        <ThemedText variant="heading">{`Anxiety ${entry.anxiety} of 10`}</ThemedText>
+        {entry.note !== '' ? <ThemedText variant="small">{entry.note}</ThemedText> : null}
+      </View>
+      <IconButton
+        icon="trash"
+        iconSize={20}
+        color="muted"
+        label={`Delete the entry of ${line}`}
+        onPress={() => onDelete(entry)}
+      />
     </Card>
   );
-}, sameEntry);
+}, sameCard);
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  entryText: { flex: 1, minWidth: 0, gap: 6 },
+});

@@ -27,6 +27,7 @@ export {
   addResetRun,
   addStepRun,
   countResets,
+  deleteDiaryEntry,
   getDiaryEntries,
   getLatestStepRuns,
 } from '@/store/practiceLog';

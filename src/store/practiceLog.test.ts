@@ -4,9 +4,14 @@ import {
   addStepRun,
   countResets,
   countTrips,
+  createTrip,
+  deleteDiaryEntry,
+  finishTrip,
   getDiaryEntries,
   getLatestStepRuns,
+  getTrip,
   getTrips,
+  StorageError,
 } from '@/store';
 import { database } from '@/store/database';
 
@@ -84,6 +89,68 @@ describe('diary', () => {
     addDiaryEntry(2, 'Old entry', 77);
 
     expect(getDiaryEntries()).toEqual([expect.objectContaining({ tripId: 77, tripTitle: null })]);
+  });
+});
+
+describe('deleteDiaryEntry', () => {
+  const notes = () => getDiaryEntries().map((entry) => entry.note);
+
+  function seedThree(): number[] {
+    ['First', 'Second', 'Third'].forEach((note, i) => {
+      at(NOON + i * MINUTE);
+      addDiaryEntry(i + 2, note);
+    });
+    return getDiaryEntries().map((entry) => entry.id);
+  }
+
+  it('removes only the entry with that id, and nothing for an id it does not hold', () => {
+    const [third, second, first] = seedThree();
+    deleteDiaryEntry(second!);
+    expect(notes()).toEqual(['Third', 'First']);
+
+    deleteDiaryEntry(second!);
+    deleteDiaryEntry(9999);
+    deleteDiaryEntry(-1);
+    expect(getDiaryEntries().map((entry) => entry.id)).toEqual([third, first]);
+  });
+
+  it('never hands a deleted entry’s id to a new one', () => {
+    const [newest] = seedThree();
+    deleteDiaryEntry(newest!);
+    addDiaryEntry(5, 'Fourth');
+    expect(getDiaryEntries()[0]).toMatchObject({ note: 'Fourth', id: newest! + 1 });
+  });
+
+  it('leaves the trip an entry came from as it was, ratings and note included', () => {
+    const tripId = createTrip({
+      title: 'Dentist',
+      destination: 'High Street',
+      plan: 'Park at the back',
+      worries: ['Bus lane'],
+      stops: ['Garage'],
+    });
+    const [worry] = getTrip(tripId)!.points;
+    finishTrip(tripId, { [worry!.id]: 6 }, 5, 'Took it slowly');
+    const finished = getTrip(tripId);
+
+    const [entry] = getDiaryEntries();
+    expect(entry).toMatchObject({ tripId, tripTitle: 'Dentist', anxiety: 5 });
+    deleteDiaryEntry(entry!.id);
+
+    expect(getDiaryEntries()).toEqual([]);
+    expect(getTrip(tripId)).toEqual(finished);
+    expect(finished).toMatchObject({ status: 'done', note: 'Took it slowly' });
+    expect(finished!.points.map((point) => point.rating)).toEqual([6, null]);
+  });
+
+  it('reports a failed delete as a StorageError and keeps the entry', () => {
+    seedThree();
+    database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
+      BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+    const [newest] = getDiaryEntries();
+
+    expect(() => deleteDiaryEntry(newest!.id)).toThrow(StorageError);
+    expect(notes()).toEqual(['Third', 'Second', 'First']);
   });
 });
 

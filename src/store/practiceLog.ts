@@ -23,6 +23,11 @@ export function getDiaryEntries(limit = 100): DiaryEntry[] {
   );
 }
 
+/** Removes one entry; the trip it came from, if any, stays as it is. An unknown id changes nothing. */
+export function deleteDiaryEntry(id: number): void {
+  database().run('DELETE FROM diary WHERE id = ?', [id]);
+}
+
 export function addStepRun(ladderId: string, stepId: string, anxiety: number): void {
   database().run('INSERT INTO step_runs (ladder_id, step_id, anxiety, ts) VALUES (?, ?, ?, ?)', [
     ladderId,
