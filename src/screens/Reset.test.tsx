@@ -1,10 +1,46 @@
+import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { AccessibilityInfo, Animated } from 'react-native';
 
 import { Reset } from '@/screens/Reset';
 import { countResets } from '@/store';
 
-import { act, fireEvent, renderInRouter, screen } from '../../test/render';
+import { act, fireEvent, renderInRouter, screen, unhandledRejections } from '../../test/render';
+
+// The phone's haptics engine: every call is recorded, and answers at once.
+jest.mock('expo-haptics', () => ({
+  ...jest.requireActual('expo-haptics'),
+  impactAsync: jest.fn(() => Promise.resolve()),
+  selectionAsync: jest.fn(() => Promise.resolve()),
+  notificationAsync: jest.fn(() => Promise.resolve()),
+  performAndroidHapticsAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// Every way the module can touch the user, by the name a tick is recorded under.
+const haptics = {
+  impact: Haptics.impactAsync,
+  selection: Haptics.selectionAsync,
+  notification: Haptics.notificationAsync,
+  androidHaptics: Haptics.performAndroidHapticsAsync,
+};
+
+/** Every haptic the phone was asked for, in order, as "impact light", "selection"… */
+function ticks(): string[] {
+  return Object.entries(haptics)
+    .flatMap(([name, haptic]) => {
+      const { calls, invocationCallOrder } = jest.mocked(haptic).mock;
+      return calls.map((args: unknown[], i) => ({
+        order: invocationCallOrder[i]!,
+        tick: [name, ...args].join(' '),
+      }));
+    })
+    .sort((a, b) => a.order - b.order)
+    .map(({ tick }) => tick);
+}
+
+const IN = 'impact light';
+const OUT = 'selection';
+const oneExercise = [IN, OUT, IN, OUT, IN, OUT];
 
 // The system's reduced-motion setting. React Native's jest preset stubs AccessibilityInfo; here
 // it answers from `reduceMotion` and tells every subscriber when the setting changes.
@@ -26,6 +62,7 @@ beforeEach(() => {
     return { remove: () => motionListeners.delete(listener) };
   }) as unknown as typeof AccessibilityInfo.addEventListener);
   jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear();
+  for (const haptic of Object.values(haptics)) jest.mocked(haptic).mockClear();
 });
 
 afterEach(() => {
@@ -89,6 +126,7 @@ describe('the gate', () => {
     expect(buttons()).toEqual(['Close', 'Yes, I’m parked', 'Not yet']);
     wait(60_000);
     expect(title()).toBe('Are you parked?');
+    expect(ticks()).toEqual([]);
   });
 
   it('"Not yet" offers nothing but the close control, and moves on by itself never', async () => {
@@ -102,6 +140,7 @@ describe('the gate', () => {
     wait(60_000);
     expect(title()).toBe('Keep your eyes on the road');
     expect(countResets()).toBe(0);
+    expect(ticks()).toEqual([]);
 
     press('Close');
     expect(screen).toHavePathname('/');
@@ -237,11 +276,13 @@ describe('closing', () => {
     waits.forEach((ms) => wait(ms));
     expect(title()).toBe(shown);
     expect(countResets()).toBe(0);
+    const felt = ticks();
     press('Close');
     expect(screen).toHavePathname('/');
     wait(60_000);
     expect(countResets()).toBe(0);
     expect(screen.queryByRole('header')).toBeNull();
+    expect(ticks()).toEqual(felt);
   });
 
   it.each([
@@ -286,16 +327,21 @@ describe('reduced motion', () => {
 
     wait(3000);
     timing.mockClear();
+    expect(ticks()).toEqual([IN]);
     setReduceMotion(true);
     expect(timing).not.toHaveBeenCalled();
+    // The breath in begun again is felt again, once.
+    expect(ticks()).toEqual([IN, IN]);
     wait(3999);
     expect(title()).toBe('Breathe in');
     wait(1);
     expect(title()).toBe('Slowly out');
+    expect(ticks()).toEqual([IN, IN, OUT]);
 
     // Back to full motion 5 s into the breath out: 6 s more, and the circle animates anew.
     wait(5000);
     setReduceMotion(false);
+    expect(ticks()).toEqual([IN, IN, OUT, OUT]);
     expect(timing).toHaveBeenCalledTimes(1);
     expect(timing).toHaveBeenLastCalledWith(
       expect.anything(),
@@ -306,6 +352,7 @@ describe('reduced motion', () => {
     wait(1);
     expect(title()).toBe('Breathe in');
     expect(screen.getByText('Breath 2 of 3')).toBeOnTheScreen();
+    expect(ticks()).toEqual([IN, IN, OUT, OUT, IN]);
 
     // The restarted phases did not add up to more than one run.
     for (const { ms } of phases.slice(2)) wait(ms);
@@ -320,7 +367,71 @@ describe('reduced motion', () => {
     setReduceMotion(true);
     wait(2499);
     expect(title()).toBe('Parked. Good. One moment for you.');
+    expect(ticks()).toEqual([]);
     wait(1);
     expect(title()).toBe('Breathe in');
+    expect(ticks()).toEqual([IN]);
+  });
+});
+
+describe('the touch of each breath', () => {
+  it('ticks once as each phase begins: six in order, none in the pause or the prompts', async () => {
+    await openReset();
+    press('Yes, I’m parked');
+    wait(2499);
+    expect(ticks()).toEqual([]);
+    wait(1);
+
+    for (const [i, { ms }] of phases.entries()) {
+      const felt = oneExercise.slice(0, i + 1);
+      expect(ticks()).toEqual(felt);
+      wait(ms - 1);
+      expect(ticks()).toEqual(felt);
+      wait(1);
+    }
+    expect(ticks()).toEqual(oneExercise);
+
+    expect(title()).toBe('Name one thing you can see.');
+    wait(60_000);
+    press('Next');
+    press('Next');
+    press('Done');
+    wait(60_000);
+    expect(ticks()).toEqual(oneExercise);
+  });
+
+  it('"Another" ticks once more as its first breath begins, then through its six', async () => {
+    await openReset();
+    press('Yes, I’m parked');
+    breatheThrough();
+    press('Next');
+    press('Next');
+    press('Done');
+    press('Another');
+    wait(2499);
+    expect(ticks()).toEqual(oneExercise);
+    wait(1);
+    expect(ticks()).toEqual([...oneExercise, IN]);
+    for (const { ms } of phases) wait(ms);
+    expect(ticks()).toEqual([...oneExercise, ...oneExercise]);
+  });
+
+  it('a phone that cannot tick breathes on without it, and nothing is left unhandled', async () => {
+    const refuse = () =>
+      Promise.reject(new Error('The method or property Haptic is not available'));
+    jest.mocked(Haptics.impactAsync).mockImplementation(refuse);
+    jest.mocked(Haptics.selectionAsync).mockImplementation(refuse);
+
+    const unhandled = await unhandledRejections(async () => {
+      await openReset();
+      press('Yes, I’m parked');
+      breatheThrough();
+      await act(async () => {});
+    });
+
+    expect(unhandled).toEqual([]);
+    expect(ticks()).toEqual(oneExercise);
+    expect(title()).toBe('Name one thing you can see.');
+    expect(countResets()).toBe(1);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { Button, type ButtonKind, Screen, ThemedText, TopBar, useLeave } from '@/components';
+import { giveBreathCue } from '@/screens/reset/breathCue';
 import { breathEasing } from '@/screens/reset/easing';
 import { nativeDriver } from '@/screens/reset/nativeDriver';
 import {
@@ -106,9 +107,11 @@ export function Reset() {
   const unrecordedRuns = useRef(0);
 
   // The one pending timer. It is set anew, at its full length, whenever the stage, the phase or
-  // the reduced-motion setting changes, and cancelled with the screen.
+  // the reduced-motion setting changes, and cancelled with the screen. A breathing phase's cue
+  // goes with its timer, so a phase begun again is felt again and a cancelled one never is.
   useEffect(() => {
     if (!isTimed(stage)) return;
+    if (stage === 'breathe') giveBreathCue(phaseOf(phase).inhale ? 'in' : 'out');
     const fire = () => {
       const { next, completed } = afterTimer(stage, phase);
       if (completed) unrecordedRuns.current += 1;
