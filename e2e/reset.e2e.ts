@@ -3,6 +3,7 @@
 // begins and ends at a known moment.
 import type { Page } from 'playwright-core';
 
+import { vibrationMs } from '../src/screens/reset/breathCue.web';
 import { breathEasing } from '../src/screens/reset/easing';
 import { expectNoAxeViolations } from './accessibility';
 import { groundingPrompts, waitForScreen } from './app';
@@ -21,8 +22,26 @@ const phases = [
 
 type Motion = 'reduce' | 'no-preference';
 
-async function openReset(options: { colorScheme?: ColorScheme; reducedMotion?: Motion } = {}) {
+type ResetOptions = {
+  colorScheme?: ColorScheme;
+  reducedMotion?: Motion;
+  /** Whether the browser offers `navigator.vibrate`; when it does, each call is recorded. */
+  vibration?: boolean;
+};
+
+async function openReset({ vibration, ...options }: ResetOptions = {}) {
   const page = await browser.newPage(options);
+  if (vibration !== undefined) {
+    await page.addInitScript((offered) => {
+      if (!offered) {
+        Reflect.deleteProperty(Navigator.prototype, 'vibrate');
+        return;
+      }
+      const felt: unknown[] = [];
+      Object.assign(window, { felt });
+      Navigator.prototype.vibrate = (pattern) => felt.push(pattern) > 0;
+    }, vibration);
+  }
   await page.clock.install();
   await openApp(page, '/reset');
   await waitForScreen(page, 'Are you parked?');
@@ -110,6 +129,60 @@ describe('the whole reset', () => {
     await page.clock.runFor(1);
     await waitForScreen(page, 'Slowly out');
     expect(await circleScale(page)).toBe(0.55);
+  });
+});
+
+describe('the touch of each breath', () => {
+  /** Waits until the page has vibrated `count` times, and returns every vibration. */
+  async function felt(page: Page, count: number): Promise<unknown[]> {
+    await page.waitForFunction(
+      (n) => (window as unknown as { felt: unknown[] }).felt.length >= n,
+      count,
+      { polling: 20 },
+    );
+    return page.evaluate(() => (window as unknown as { felt: unknown[] }).felt);
+  }
+
+  it('vibrates briefly as each phase begins, where the browser can, and not once closed', async () => {
+    const page = await openReset({ vibration: true });
+    await press(page, 'Yes, I’m parked');
+    await waitForScreen(page, 'Parked. Good. One moment for you.');
+    expect(await felt(page, 0)).toEqual([]);
+    await page.clock.runFor(2500);
+
+    const cues = phases.map(({ target }) => (target === 1 ? vibrationMs.in : vibrationMs.out));
+    for (const [i, phase] of phases.entries()) {
+      await waitForScreen(page, phase.title);
+      expect(await felt(page, i + 1)).toEqual(cues.slice(0, i + 1));
+      await page.clock.runFor(phase.ms);
+    }
+    for (const [prompt, next] of groundingPrompts) {
+      await waitForScreen(page, prompt);
+      await press(page, next);
+    }
+    await press(page, 'Another');
+    await page.clock.runFor(2500);
+    await waitForScreen(page, 'Breathe in');
+    expect(await felt(page, 7)).toEqual([...cues, vibrationMs.in]);
+
+    // Closed in the middle of the breath in: the breath out that was due never comes.
+    await page.clock.runFor(2000);
+    await press(page, 'Close');
+    await page.waitForURL((url) => url.pathname !== '/reset');
+    await page.clock.runFor(60_000);
+    expect(await felt(page, 7)).toHaveLength(7);
+  });
+
+  it('breathes on without a touch where the browser has no vibration', async () => {
+    const page = await openReset({ vibration: false });
+    expect(await page.evaluate(() => 'vibrate' in navigator)).toBe(false);
+    await press(page, 'Yes, I’m parked');
+    await page.clock.runFor(2500);
+    for (const phase of phases) {
+      await waitForScreen(page, phase.title);
+      await page.clock.runFor(phase.ms);
+    }
+    await waitForScreen(page, 'Name one thing you can see.');
   });
 });
 
