@@ -203,7 +203,7 @@ describe('the exercise', () => {
     },
   );
 
-  it('"Another" skips the gate and records one more run', async () => {
+  it('"Another" skips the gate, ticks through six more phases and records one more run', async () => {
     await openReset();
     press('Yes, I’m parked');
     breatheThrough();
@@ -213,12 +213,15 @@ describe('the exercise', () => {
     press('Another');
 
     expect(title()).toBe('Parked. Good. One moment for you.');
+    expect(ticks()).toEqual(oneExercise);
     wait(2500);
     expect(title()).toBe('Breathe in');
     expect(screen.getByText('Breath 1 of 3')).toBeOnTheScreen();
+    expect(ticks()).toEqual([...oneExercise, IN]);
     for (const { ms } of phases) wait(ms);
     expect(countResets()).toBe(2);
     expect(title()).toBe('Name one thing you can see.');
+    expect(ticks()).toEqual([...oneExercise, ...oneExercise]);
   });
 
   it('"Done" at the end closes the screen, back to where it was opened', async () => {
@@ -398,22 +401,6 @@ describe('the touch of each breath', () => {
     press('Done');
     wait(60_000);
     expect(ticks()).toEqual(oneExercise);
-  });
-
-  it('"Another" ticks once more as its first breath begins, then through its six', async () => {
-    await openReset();
-    press('Yes, I’m parked');
-    breatheThrough();
-    press('Next');
-    press('Next');
-    press('Done');
-    press('Another');
-    wait(2499);
-    expect(ticks()).toEqual(oneExercise);
-    wait(1);
-    expect(ticks()).toEqual([...oneExercise, IN]);
-    for (const { ms } of phases) wait(ms);
-    expect(ticks()).toEqual([...oneExercise, ...oneExercise]);
   });
 
   it('a phone that cannot tick breathes on without it, and nothing is left unhandled', async () => {
