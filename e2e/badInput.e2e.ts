@@ -88,6 +88,21 @@ async function shownText(page: Page, text: string) {
   });
 }
 
+/** How many lines a text takes, and whether its end is marked as cut. Runs in the page. */
+function linesOf(node: Element) {
+  const style = getComputedStyle(node);
+  return {
+    lines: Math.round(node.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+    ellipsis: style.textOverflow === 'ellipsis' && node.scrollHeight > node.clientHeight,
+  };
+}
+
+/** A name held to its lines where it stands among others: the text in full, the lines shown. */
+async function heldToLines(page: Page, text: string) {
+  const shown = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  return { text: await shown.textContent(), ...(await shown.evaluate(linesOf)) };
+}
+
 it('keeps long, emoji and right-to-left texts whole, and inside the screen, on every screen that shows them', async () => {
   const page = await browser.newPage();
   await finishFirstRun(page);
@@ -108,10 +123,11 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await button(page, 'Save trip card').click();
   await page.waitForURL(/\/trip\/\d+$/);
 
-  // The card: its title shortened to one line in the top bar, yet whole for a screen reader.
+  // The card: the one place its whole title shows, wrapped over as many lines as it takes.
   await page.getByRole('heading', { name: unbroken, exact: true }).waitFor();
   await expectLayoutHolds(page, 'trip card, planned');
-  expect(await shownText(page, unbroken)).toEqual({ text: unbroken, lines: 1, cutShort: true });
+  const onCard = await shownText(page, unbroken);
+  expect([onCard.text, onCard.lines > 10, onCard.cutShort]).toEqual([unbroken, true, false]);
   for (const point of [words, emoji, shortRtl, rtl]) {
     expect((await shownText(page, point)).text).toBe(point);
     await expectOnScreen(button(page, `Remove ${point}`));
@@ -136,13 +152,13 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await button(page, 'I’m leaving now').click();
   await waitForScreen(page, 'Drive safe');
 
-  // Today features the card, its whole title wrapped over many lines.
+  // Today features the card: two lines of its title, the end marked, the whole text there for
+  // a screen reader.
   await button(page, 'Back').click();
   await tab(page, 'Today').click();
   await waitForScreen(page, 'Where are you right now?');
   await expectLayoutHolds(page, 'Today, a trip on the road');
-  const featured = await shownText(page, unbroken);
-  expect([featured.text, featured.lines > 10, featured.cutShort]).toEqual([unbroken, true, false]);
+  expect(await heldToLines(page, unbroken)).toEqual({ text: unbroken, lines: 2, ellipsis: true });
   await expectOnScreen(button(page, 'I’ve parked'));
 
   await button(page, 'I’ve parked').click();
@@ -164,12 +180,14 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
     expect(box.x + box.width).toBeLessThanOrEqual(page.viewportSize()!.width);
   }
 
-  // The Trips tab: the row wraps the title, and its chevron stays at the end, on screen.
+  // The Trips tab: two lines of the title in the row, which reads it whole; its chevron stays
+  // at the end, on screen.
   await button(page, 'Back').click();
   await tab(page, 'Trips').click();
   const row = button(page, `${unbroken}. Done`);
   await row.waitFor();
   await expectLayoutHolds(page, 'Trips, the finished card');
+  expect(await heldToLines(page, unbroken)).toEqual({ text: unbroken, lines: 2, ellipsis: true });
   await expectOnScreen(row);
   await expectOnScreen(row.getByTestId('icon-chevron'));
 
@@ -182,7 +200,8 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await expectLayoutHolds(page, 'Diary, two long entries');
   expect((await shownText(page, emoji)).text).toBe(emoji);
   expect((await shownText(page, rtl)).text).toBe(rtl);
-  await page.getByText(new RegExp(` · ${unbroken}$`)).waitFor();
+  const line = page.getByText(new RegExp(` · ${unbroken}$`));
+  expect(await line.evaluate(linesOf)).toEqual({ lines: 2, ellipsis: true });
 
   await page.reload();
   await waitForApp(page);

@@ -12,6 +12,8 @@ export type PageOptions = {
    * the window holds that many times fewer CSS pixels, and the page lays itself out again.
    */
   zoom?: number;
+  /** The window in CSS pixels, before any zoom; a phone's (390 × 844) unless given. */
+  window?: { width: number; height: number };
 };
 
 /** CHROMIUM_PATH if set, else the first chromium on PATH, else Debian's. */
@@ -71,10 +73,14 @@ export function launchBrowser() {
       colorScheme = 'light',
       reducedMotion = 'no-preference',
       zoom = 1,
+      window = { width: 390, height: 844 },
     }: PageOptions = {}) {
       if (!browser) throw new Error('newPage() is for use inside a test');
       const context = await browser.newContext({
-        viewport: { width: Math.round(390 / zoom), height: Math.round(844 / zoom) },
+        viewport: {
+          width: Math.round(window.width / zoom),
+          height: Math.round(window.height / zoom),
+        },
         deviceScaleFactor: zoom,
         colorScheme,
         reducedMotion,

@@ -190,8 +190,15 @@ it('keeps long, right-to-left and emoji texts inside the screen', async () => {
   }
   const deleteBox = (await button(page, 'Delete trip').boundingBox())!;
   expect(deleteBox.x + deleteBox.width).toBeLessThanOrEqual(width);
-  const title = (await page.getByRole('heading').first().boundingBox())!;
-  expect(title.height).toBeLessThan(40);
+  // The card is where the whole title shows: wrapped between the bar's buttons, not cut.
+  const title = page.getByRole('heading').first();
+  expect(
+    await title.evaluate(
+      (node) => node.scrollHeight <= node.clientHeight && node.scrollWidth <= node.clientWidth,
+    ),
+  ).toBe(true);
+  const titleBox = (await title.boundingBox())!;
+  expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(deleteBox.x);
 });
 
 describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) => {

@@ -41,10 +41,22 @@ describe('Button', () => {
       });
       const label = screen.getByText('Continue');
       expect(label).toHaveStyle({ color: content, fontSize: 17, lineHeight: 22 });
-      expect(label.props.numberOfLines).toBe(1);
-      expect(label.props.ellipsizeMode).toBe('tail');
     },
   );
+
+  // One line wherever it fits; at large text or in a narrow window the label takes more lines,
+  // centred, and the button grows with it, rather than showing "Start the 2-…".
+  it('wraps a label that does not fit, never shortens it, and stays within its space', () => {
+    renderInRouter(<Button label="Start the 2-minute check" icon="breath" />);
+    const label = screen.getByText('Start the 2-minute check');
+    expect(label.props.numberOfLines).toBeUndefined();
+    expect(label).toHaveStyle({ flexShrink: 1, textAlign: 'center' });
+    expect(screen.getByRole('button', { name: 'Start the 2-minute check' })).toHaveStyle({
+      maxWidth: '100%',
+      minHeight: 56,
+      paddingVertical: 10,
+    });
+  });
 
   it('keeps its role, label and state over any props a caller spreads', () => {
     const props = { accessibilityRole: 'link', accessibilityLabel: 'Other' } as object;

@@ -52,13 +52,15 @@ export function Button({
         {
           minHeight: look.minHeight,
           // As wide as its label at most, never wider than the space it stands in: a label that
-          // does not fit is shortened, not pushed past the edge.
+          // does not fit on one line (large text, a narrow window) wraps, and the button grows.
           maxWidth: '100%',
           borderRadius: radius.button,
           borderWidth: 2,
           borderColor: look.border ? theme[look.border] : 'transparent',
           backgroundColor: look.background ? theme[look.background] : 'transparent',
           paddingHorizontal: 22,
+          // Room above and below a label that wraps; a one-line label is centred in minHeight.
+          paddingVertical: 10,
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'center',
@@ -72,9 +74,7 @@ export function Button({
       <ThemedText
         variant="heading"
         color={look.content}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{ fontSize: 17, lineHeight: 22, flexShrink: 1 }}
+        style={{ fontSize: 17, lineHeight: 22, flexShrink: 1, textAlign: 'center' }}
       >
         {label}
       </ThemedText>

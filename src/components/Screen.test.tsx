@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Button, Screen, ThemedText } from '@/components';
+import { CONTENT_WIDTH } from '@/components/Screen';
 import { palette } from '@/theme';
 
 import { renderInRouter, screen, userEvent } from '../../test/render';
@@ -68,21 +69,49 @@ describe('Screen', () => {
     expect(onPress).toHaveBeenCalled();
   });
 
-  it('fixed: no scrolling, no strip, the same spaces and the extra style last', () => {
+  it('fixed: fills the screen, no gaps, does not bounce, the same spaces and the extra style last', () => {
     renderInRouter(
       <Screen scroll={false} style={{ justifyContent: 'center' }}>
         <ThemedText>Breathe in</ThemedText>
       </Screen>,
       { insets },
     );
-    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
-    expect(frame().children).toHaveLength(1);
-    expect(StyleSheet.flatten(frame().props.style)).toMatchObject({
-      flex: 1,
-      backgroundColor: palette.light.bg,
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    // It scrolls only when large text makes it taller than the screen.
+    expect(scroll.props.alwaysBounceVertical).toBe(false);
+    const content = StyleSheet.flatten(scroll.props.contentContainerStyle);
+    expect(content).toMatchObject({
+      flexGrow: 1,
       paddingTop: 59,
       paddingBottom: 62,
       justifyContent: 'center',
     });
+    expect(content).not.toHaveProperty('gap');
   });
+
+  // The background fills the whole window; only the content keeps to the column.
+  it.each([true, false])(
+    'scrolling %s: the content stands in a centred column 640 wide between the gutters',
+    (scroll) => {
+      renderInRouter(
+        <Screen scroll={scroll}>
+          <ThemedText>Trips</ThemedText>
+        </Screen>,
+      );
+      const content = StyleSheet.flatten(
+        screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle,
+      );
+      expect(content).toMatchObject({
+        width: '100%',
+        maxWidth: CONTENT_WIDTH + 2 * 20,
+        alignSelf: 'center',
+        paddingHorizontal: 20,
+      });
+      expect(CONTENT_WIDTH).toBe(640);
+      expect(StyleSheet.flatten(frame().props.style)).toEqual({
+        flex: 1,
+        backgroundColor: palette.light.bg,
+      });
+    },
+  );
 });

@@ -6,7 +6,11 @@ import { space, useTheme } from '@/theme';
 
 export type ScreenProps = {
   children?: ReactNode;
-  /** False for the two screens that must not move: the reset and the driving page. */
+  /**
+   * False for the two screens that must not move, the reset and the driving page: they fill the
+   * screen, their children without gaps, and stay still. Only where large text makes them
+   * taller than the screen do they scroll, rather than leave a button out of reach.
+   */
   scroll?: boolean;
   /** Leaves room below for the tab bar. */
   tabs?: boolean;
@@ -23,6 +27,12 @@ const keyboardDismissMode = Platform.select({
   default: 'on-drag',
 } as const);
 
+/**
+ * The widest a screen's content grows, gutters aside. On a tablet it stands in a centred column
+ * of this width, so lines stay short enough to read and a control stays near its neighbours.
+ */
+export const CONTENT_WIDTH = 640;
+
 /** The frame of every screen: the safe area, room for the tab bar, scrolling and the keyboard. */
 export function Screen({ children, scroll = true, tabs = false, style }: ScreenProps) {
   const theme = useTheme();
@@ -31,17 +41,18 @@ export function Screen({ children, scroll = true, tabs = false, style }: ScreenP
     paddingTop: insets.top + 12,
     paddingBottom: insets.bottom + (tabs ? 96 : 28),
     paddingHorizontal: space.gutter,
+    width: '100%',
+    maxWidth: CONTENT_WIDTH + 2 * space.gutter,
+    alignSelf: 'center',
   };
-
-  if (!scroll) {
-    return <View style={[{ flex: 1, backgroundColor: theme.bg }, spaces, style]}>{children}</View>;
-  }
 
   return (
     <View style={{ flex: 1, backgroundColor: theme.bg }}>
       <ScrollView
         style={{ flex: 1 }}
-        contentContainerStyle={[spaces, { gap: space.gap }, style]}
+        contentContainerStyle={[spaces, scroll ? { gap: space.gap } : { flexGrow: 1 }, style]}
+        // A still screen does not bounce when there is nothing to scroll.
+        alwaysBounceVertical={scroll}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode={keyboardDismissMode}
         automaticallyAdjustKeyboardInsets

@@ -1,4 +1,13 @@
-import { type AccessibilityActionEvent, Pressable, View } from 'react-native';
+import { useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { adjustableKeys } from '@/components/platformA11y';
@@ -17,6 +26,11 @@ export type StepperProps = {
 };
 
 const actions = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/** Between each button and the value. */
+const BUTTON_GAP = 12;
+
+type Room = { width: number; value: number };
 
 /**
  * The anxiety rating. It shows only what it is given: every change goes to `onChange`, even
@@ -39,8 +53,37 @@ export function Stepper({
   };
   const cells = Array.from({ length: Math.max(0, max - min) }, (_, k) => min + k + 1);
 
+  // The value, buttons either side, on one row wherever the widest value fits between them;
+  // where it does not (large text, a narrow window) the value keeps its one line and the
+  // buttons move below it. Until the first layout is measured, the one row.
+  const [room, setRoom] = useState<Room>({ width: 0, value: 0 });
+  const measure = (key: keyof Room) => (event: LayoutChangeEvent) => {
+    const size = event.nativeEvent.layout.width;
+    setRoom((now) => (now[key] === size ? now : { ...now, [key]: size }));
+  };
+  const buttonSize = compact ? 44 : 52;
+  const stacked = room.width > 0 && room.value + 2 * (buttonSize + BUTTON_GAP) > room.width;
+  const widest = String(max).length >= String(min).length ? max : min;
+
+  const minus = <StepButton icon="minus" label="Decrease" size={buttonSize} onPress={decrement} />;
+  const plus = <StepButton icon="plus" label="Increase" size={buttonSize} onPress={increment} />;
+  const shown = (
+    <Value
+      value={value}
+      max={max}
+      compact={compact}
+      style={stacked ? styles.centred : [styles.centred, styles.between]}
+    />
+  );
+
   return (
-    <View style={{ gap: 10 }}>
+    <View style={styles.stepper} onLayout={measure('width')}>
+      {/* The widest value, unseen, measured against the whole width: the choice of layout does
+          not change as the value goes from 9 to 10. */}
+      <View aria-hidden style={styles.sizer}>
+        <Value value={widest} max={max} compact={compact} onLayout={measure('value')} />
+      </View>
+
       <View
         accessible
         accessibilityRole="adjustable"
@@ -57,19 +100,23 @@ export function Stepper({
           toMin: () => onChange(min),
           toMax: () => onChange(max),
         })}
-        style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}
+        style={stacked ? styles.stackedControls : styles.controls}
       >
-        <StepButton icon="minus" label="Decrease" size={compact ? 44 : 52} onPress={decrement} />
-        <ThemedText
-          variant={compact ? 'title' : 'display'}
-          style={[tabularFigures, { flex: 1, textAlign: 'center' }]}
-        >
-          {value}
-          <ThemedText variant="heading" color="muted" style={tabularFigures}>
-            {` / ${max}`}
-          </ThemedText>
-        </ThemedText>
-        <StepButton icon="plus" label="Increase" size={compact ? 44 : 52} onPress={increment} />
+        {stacked ? (
+          <>
+            {shown}
+            <View style={styles.stackedButtons}>
+              {minus}
+              {plus}
+            </View>
+          </>
+        ) : (
+          <>
+            {minus}
+            {shown}
+            {plus}
+          </>
+        )}
       </View>
 
       <View aria-hidden style={{ flexDirection: 'row', gap: 4, height: 10 }}>
@@ -90,16 +137,46 @@ export function Stepper({
       </View>
 
       {compact ? null : (
-        <View style={{ flexDirection: 'row', justifyContent: 'space-between' }}>
-          <ThemedText variant="small" color="muted">
+        // Side by side at the two ends; where they would run into each other, the second moves
+        // to a line of its own, still at the right.
+        <View style={styles.ends}>
+          <ThemedText variant="small" color="muted" style={styles.end}>
             Calm
           </ThemedText>
-          <ThemedText variant="small" color="muted">
+          <ThemedText variant="small" color="muted" style={[styles.end, styles.farEnd]}>
             Most anxious
           </ThemedText>
         </View>
       )}
     </View>
+  );
+}
+
+/** The number in its variant, then " / {max}" after it on the same line. */
+function Value({
+  value,
+  max,
+  compact,
+  style,
+  onLayout,
+}: {
+  value: number;
+  max: number;
+  compact: boolean;
+  style?: StyleProp<TextStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <ThemedText
+      variant={compact ? 'title' : 'display'}
+      style={[tabularFigures, style]}
+      onLayout={onLayout}
+    >
+      {value}
+      <ThemedText variant="heading" color="muted" style={tabularFigures}>
+        {` / ${max}`}
+      </ThemedText>
+    </ThemedText>
   );
 }
 
@@ -137,3 +214,24 @@ function StepButton({
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  stepper: { gap: 10 },
+  sizer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: BUTTON_GAP },
+  stackedControls: { gap: 8 },
+  stackedButtons: { flexDirection: 'row', justifyContent: 'space-between' },
+  centred: { textAlign: 'center' },
+  between: { flex: 1 },
+  ends: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  end: { flexShrink: 1 },
+  farEnd: { marginLeft: 'auto', textAlign: 'right' },
+});

@@ -31,12 +31,12 @@ export function TopBar({ title = '', close = false, right }: TopBarProps) {
         hitSlop={8}
         onPress={leave}
       />
+      {/* A title too long for one line (large text, a long trip name) wraps rather than being cut:
+          the bar is the one place a trip card's whole name shows. */}
       <ThemedText
         variant="heading"
-        numberOfLines={1}
-        ellipsizeMode="tail"
         accessibilityRole={title ? 'header' : undefined}
-        style={{ flex: 1, textAlign: 'center' }}
+        style={{ flex: 1, minWidth: 0, textAlign: 'center' }}
       >
         {title}
       </ThemedText>

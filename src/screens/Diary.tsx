@@ -79,7 +79,8 @@ const EntryCard = memo(function EntryCard({ entry, onDelete }: EntryCardProps) {
   return (
     <Card testID="diary-entry" style={styles.entry}>
       <View style={styles.entryText}>
-        <ThemedText variant="small" color="muted">
+        {/* The line names the trip; two lines of a long name at most. */}
+        <ThemedText variant="small" color="muted" numberOfLines={2}>
           {line}
         </ThemedText>
         <ThemedText variant="heading">{`Anxiety ${entry.anxiety} of 10`}</ThemedText>

@@ -201,7 +201,8 @@ export function Reset() {
 }
 
 const styles = StyleSheet.create({
-  block: { flex: 1, justifyContent: 'center', alignItems: 'center', gap: space.gap },
+  // Centred in the screen; with large text as tall as it needs, the screen scrolling instead.
+  block: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', gap: space.gap },
   circle: {
     width: CIRCLE,
     height: CIRCLE,

@@ -130,9 +130,8 @@ describe('before and after a drive', () => {
     act(() => router.back());
     await choose('Just parked');
     expect(screen.getByText('You made it')).toBeOnTheScreen();
-    expect(
-      screen.getByText('Tell the app how each worry point went on Mum’s house.'),
-    ).toBeOnTheScreen();
+    expect(screen.getByText('Tell the app how each worry point went on')).toBeOnTheScreen();
+    expect(screen.getByText('Mum’s house.')).toBeOnTheScreen();
     expect(screen.queryByText('After you park')).toBeNull();
     await userEvent.press(screen.getByRole('button', { name: 'Rate this trip' }));
     expect(app.getPathname()).toBe(`/trip/${onTheRoad}`);

@@ -49,7 +49,10 @@ const TripRow = memo(function TripRow({ trip, onOpen }: TripRowProps) {
     <PressableArea label={`${trip.title}. ${status}`} onPress={() => onOpen(trip.id)}>
       <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
-          <ThemedText variant="heading">{trip.title}</ThemedText>
+          {/* Two lines of a long name at most; the row's label and the card itself hold it all. */}
+          <ThemedText variant="heading" numberOfLines={2}>
+            {trip.title}
+          </ThemedText>
           <ThemedText variant="small" color="muted">
             {status}
           </ThemedText>

@@ -13,7 +13,9 @@ export function DrivingBlock({ featured }: { featured: Trip | undefined }) {
       <ThemedText color="muted">Take thirty seconds first. Then run your check.</ThemedText>
       {featured ? (
         <Card style={styles.card}>
-          <ThemedText variant="heading">{featured.title}</ThemedText>
+          <ThemedText variant="heading" numberOfLines={2}>
+            {featured.title}
+          </ThemedText>
           <ThemedText variant="small" color="muted">
             {tripSummary(featured.points)}
           </ThemedText>

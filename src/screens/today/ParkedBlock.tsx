@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnxietyLog, Button, Card, ThemedText } from '@/components';
 import type { Trip } from '@/store';
@@ -18,9 +18,15 @@ export function ParkedBlock({ onTheRoad, saved, onSaved }: ParkedBlockProps) {
     return (
       <Card style={styles.card}>
         <ThemedText variant="heading">You made it</ThemedText>
-        <ThemedText variant="small" color="muted">
-          {`Tell the app how each worry point went on ${onTheRoad.title}.`}
-        </ThemedText>
+        {/* The trip's name on lines of its own, so that a long one can stop at two. */}
+        <View>
+          <ThemedText variant="small" color="muted">
+            Tell the app how each worry point went on
+          </ThemedText>
+          <ThemedText variant="small" color="muted" numberOfLines={2}>
+            {`${onTheRoad.title}.`}
+          </ThemedText>
+        </View>
         <Button
           kind="outline"
           label="Rate this trip"

@@ -14,7 +14,7 @@ export function DriveSafe({ onParked, onDidntGo }: DriveSafeProps) {
   return (
     <Screen scroll={false}>
       <TopBar />
-      <View style={{ flex: 1, justifyContent: 'center', gap: space.gap, marginTop: space.gap }}>
+      <View style={{ flexGrow: 1, justifyContent: 'center', gap: space.gap, marginTop: space.gap }}>
         <PhaseRoute labels={tripPhases} current={1} />
         <ThemedText
           variant="display"
