@@ -117,9 +117,10 @@ function ConfirmDialog({
 
   return (
     <View style={styles.layer}>
+      {/* The page dims behind the question: of the roles, only this one is dark in both themes. */}
       <View
         aria-hidden
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.bg }, styles.veil]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: theme.onRoute }, styles.veil]}
       />
       <View
         ref={dialogRef}
@@ -143,8 +144,12 @@ function ConfirmDialog({
             onPress={cancel}
             style={styles.button}
           />
+          {/* Not the filled button that a hand presses for "Continue" and "Save" out of habit:
+              the bordered one beside it keeps, and this one, plain, with its waste bin, deletes. */}
           <Button
             ref={confirmRef}
+            kind="quiet"
+            icon="trash"
             label={confirmation.destructiveLabel}
             onPress={confirm}
             style={styles.button}
@@ -167,7 +172,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: space.gutter,
   },
-  veil: { opacity: 0.85 },
+  veil: { opacity: 0.6 },
   dialog: {
     width: '100%',
     maxWidth: 420,
