@@ -1,13 +1,14 @@
-// Every screen at 200% browser zoom. Zooming the browser makes each CSS pixel two device pixels:
-// the phone-sized window (390 × 844) holds 195 × 422 CSS pixels, media queries and the app's
-// window size see that, and the page lays itself out again, text and all. That is what the page
-// is given here (a window of half the size at a device scale of 2). Pinch zoom (a page scale
-// factor) only magnifies a finished layout, and CSS `zoom` on the root leaves the window's size
-// as the app reads it unchanged, so neither shows what a user who zooms meets.
+// Every screen at 200% browser zoom, and in the smallest phone window (320 × 568). Zooming the
+// browser makes each CSS pixel two device pixels: the phone-sized window (390 × 844) holds
+// 195 × 422 CSS pixels, media queries and the app's window size see that, and the page lays
+// itself out again, text and all. That is what the page is given here (a window of half the size
+// at a device scale of 2). Pinch zoom (a page scale factor) only magnifies a finished layout, and
+// CSS `zoom` on the root leaves the window's size as the app reads it unchanged, so neither shows
+// what a user who zooms meets.
 import type { Page } from 'playwright-core';
 
 import { finishFirstRun, radio, tab, waitForScreen } from './app';
-import { launchBrowser, openApp } from './browser';
+import { launchBrowser, openApp, type PageOptions } from './browser';
 import { expectLayoutHolds } from './layout';
 import { tours, type VisitOptions } from './tour';
 
@@ -133,14 +134,22 @@ async function expectUsableZoomed(page: Page, face: string, { within }: VisitOpt
   });
 }
 
-it.each(tours.map((tour) => [tour.name, tour] as const))(
-  'at 200%% zoom nothing is cut off and every control is reached, on %s',
-  async (_, tour) => {
-    const page = await browser.newPage({ zoom: 2 });
-    if (tour.clock) await page.clock.install();
-    await tour.walk(page, (face, options) => expectUsableZoomed(page, face, options));
-  },
-);
+// Large text as a browser gives it (200%), and the smallest phone window at the usual size.
+const sizes = [
+  ['200% zoom', { zoom: 2 }],
+  ['a 320 × 568 window', { window: { width: 320, height: 568 } }],
+] as const satisfies readonly (readonly [string, PageOptions])[];
+
+describe.each(sizes)('at %s', (_, size) => {
+  it.each(tours.map((tour) => [tour.name, tour] as const))(
+    'nothing is cut off, crowded or out of its card, and every control is reached, on %s',
+    async (_, tour) => {
+      const page = await browser.newPage(size);
+      if (tour.clock) await page.clock.install();
+      await tour.walk(page, (face, options) => expectUsableZoomed(page, face, options));
+    },
+  );
+});
 
 it('a field keeps the focus, and what is typed in it, while the page scrolls', async () => {
   const page = await browser.newPage({ zoom: 2 });
