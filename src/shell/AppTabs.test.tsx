@@ -1,6 +1,7 @@
 import { userEvent } from '@testing-library/react-native';
 import { screen, within } from 'expo-router/testing-library';
 import { SymbolView } from 'expo-symbols';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { Diary } from '@/screens/Diary';
 import { Road } from '@/screens/Road';
@@ -10,7 +11,7 @@ import { Trips } from '@/screens/Trips';
 import { setFlag } from '@/store';
 import { palette } from '@/theme';
 
-import { setColorScheme } from '../../test/render';
+import { act, setColorScheme } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 const labels = ['Today', 'Trips', 'Road', 'Diary', 'Settings'];
@@ -103,5 +104,30 @@ describe.each([
     await renderApp('/trip/new');
     const [stack] = screen.UNSAFE_root.findAll((node) => node.type === ('RNSScreenStack' as never));
     expect(stack).toHaveProp('nativeContainerBackgroundColor', theme.bg);
+  });
+});
+
+describe('at large text', () => {
+  const usual = Dimensions.get('window');
+  afterEach(() => {
+    act(() => Dimensions.set({ window: usual, screen: usual }));
+  });
+
+  // The phone draws each label at its size times the font scale: "Settings", the longest at
+  // 3.9 em, must still fit a fifth of the window.
+  it.each([
+    [390, 1, 12],
+    [390, 2, 10],
+    [320, 2, 8.2],
+    [750, 2, 12],
+  ])('in a window %i wide at font scale %i the labels are %d', async (width, fontScale, size) => {
+    const window = { ...usual, width, fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+    await renderApp('/');
+    for (const label of labels) {
+      const { fontSize } = StyleSheet.flatten(within(tab(label)).getByText(label).props.style);
+      expect(fontSize).toBeCloseTo(size, 1);
+      expect(fontSize * fontScale * 3.9).toBeLessThanOrEqual(width / 5 + 0.01);
+    }
   });
 });

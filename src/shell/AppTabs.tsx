@@ -17,11 +17,12 @@ const LONGEST_LABEL_EM = 3.9;
 
 /**
  * Where a tab is narrower than its symbol's indicator or its label at the usual size (a browser
- * zoomed far in), they get smaller rather than run into each other and past the window's edge.
+ * zoomed far in, the phone's text made larger), they get smaller rather than run into each other
+ * and past the window's edge. The phone scales every text by its font scale, this label too.
  */
-function tabSizes(windowWidth: number) {
+function tabSizes(windowWidth: number, fontScale: number) {
   const tabWidth = windowWidth / appTabs.length;
-  const fontSize = Math.min(LABEL_SIZE, tabWidth / LONGEST_LABEL_EM);
+  const fontSize = Math.min(LABEL_SIZE, tabWidth / (LONGEST_LABEL_EM * Math.max(1, fontScale)));
   return {
     slot: { width: Math.min(INDICATOR_WIDTH, tabWidth) },
     label: { fontSize, lineHeight: Math.round((fontSize * 4) / 3) },
@@ -31,7 +32,8 @@ function tabSizes(windowWidth: number) {
 export function AppTabs() {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const sizes = tabSizes(useWindowDimensions().width);
+  const window = useWindowDimensions();
+  const sizes = tabSizes(window.width, window.fontScale);
   return (
     <Tabs
       screenLayout={({ children }) => <TabScene>{children}</TabScene>}
