@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { Dimensions } from 'react-native';
 
 import { ladders } from '@/content';
 import {
@@ -68,6 +69,24 @@ describe('the mode chips', () => {
     expect(chosen()).toEqual(['Planning ahead']);
     await choose('Planning ahead');
     expect(chosen()).toEqual(['Planning ahead']);
+  });
+
+  // 88 holds "Planning" at the usual size; with the phone's text larger, a chip needs more, and
+  // the three stand one under another rather than break the word.
+  it.each([
+    [1, 88],
+    [1.5, 132],
+    [2, 176],
+  ])('at font scale %d each chip needs %i points across', async (fontScale, minWidth) => {
+    const usual = Dimensions.get('window');
+    const window = { ...usual, fontScale };
+    act(() => Dimensions.set({ window, screen: window }));
+    try {
+      await renderApp('/');
+      for (const radio of screen.getAllByRole('radio')) expect(radio).toHaveStyle({ minWidth });
+    } finally {
+      act(() => Dimensions.set({ window: usual, screen: usual }));
+    }
   });
 
   it('mark the chosen one with the accent wash', async () => {

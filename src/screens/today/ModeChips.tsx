@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { chipFrame, PressableArea, ThemedText } from '@/components';
 import { type TodayMode, todayModes } from '@/screens/today/modes';
@@ -12,6 +12,8 @@ type ModeChipsProps = {
 /** Where the user is right now: one of three, side by side. */
 export function ModeChips({ mode, onChange }: ModeChipsProps) {
   const theme = useTheme();
+  // The phone draws the labels at its font scale, so the room a chip needs grows with it.
+  const fits = { minWidth: CHIP_MIN_WIDTH * Math.max(1, useWindowDimensions().fontScale) };
   return (
     <View
       accessibilityRole="radiogroup"
@@ -27,7 +29,7 @@ export function ModeChips({ mode, onChange }: ModeChipsProps) {
             label={label}
             selected={selected}
             onPress={() => onChange(id)}
-            style={[chipFrame(theme, selected), styles.chip]}
+            style={[chipFrame(theme, selected), styles.chip, fits]}
           >
             <ThemedText variant="label" style={styles.label}>
               {label}
@@ -39,14 +41,15 @@ export function ModeChips({ mode, onChange }: ModeChipsProps) {
   );
 }
 
+// Side by side while each chip can hold its longest word ("Planning"); one under another in a
+// window too narrow for that (a browser zoomed far in, the phone's text made larger).
+const CHIP_MIN_WIDTH = 88;
+
 const styles = StyleSheet.create({
-  // Side by side while each chip can hold its longest word ("Planning"); one under another in
-  // a window too narrow for that (a browser zoomed far in).
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     flex: 1,
     flexBasis: 0,
-    minWidth: 88,
     paddingHorizontal: 6,
     paddingVertical: 8,
     alignItems: 'center',
