@@ -1,11 +1,12 @@
 // A tablet's window (820 × 1180): every screen's content stands in a centred column at most 640
 // wide, the tab bar across the whole width. And screenshots of every screen at this width and
-// at 200% text, in both themes, beside those of the tabs (theme.e2e.ts).
+// at 200% text, in both themes, beside those of the tabs (theme.e2e.ts), each audited by axe.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { expectNoAxeViolations } from './accessibility';
 import { waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp, type PageOptions } from './browser';
 import { expectLayoutHolds } from './layout';
@@ -169,19 +170,22 @@ const fileName = (routePath: string, size: string, scheme: ColorScheme) => {
 };
 
 describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) => {
-  it.each(sizes)('screenshots of every screen: %s', async (size, options, window) => {
-    fs.mkdirSync(screenshots, { recursive: true });
-    for (const route of [...routes, notFound]) {
-      const page = await browser.newPage({ ...options, colorScheme });
-      const where = route.prepare ? await route.prepare(page) : route.path;
-      await openApp(page, where);
-      await waitForScreen(page, route.title);
-      await expectLayoutHolds(page, route.path);
-      await showWhole(page, window);
-      await page.screenshot({
-        path: path.join(screenshots, fileName(route.path, size, colorScheme)),
-      });
-      await page.context().close();
-    }
+  describe.each(sizes)('at %s', (size, options, window) => {
+    it.each([...routes, notFound].map((route) => [route.path, route] as const))(
+      '%s: a screenshot, and no accessibility violations',
+      async (_, route) => {
+        fs.mkdirSync(screenshots, { recursive: true });
+        const page = await browser.newPage({ ...options, colorScheme });
+        const where = route.prepare ? await route.prepare(page) : route.path;
+        await openApp(page, where);
+        await waitForScreen(page, route.title);
+        await expectLayoutHolds(page, route.path);
+        await expectNoAxeViolations(page, `${route.path} at ${size}`);
+        await showWhole(page, window);
+        await page.screenshot({
+          path: path.join(screenshots, fileName(route.path, size, colorScheme)),
+        });
+      },
+    );
   });
 });
