@@ -201,6 +201,74 @@ it('keeps long, right-to-left and emoji texts inside the screen', async () => {
   expect(titleBox.x + titleBox.width).toBeLessThanOrEqual(deleteBox.x);
 });
 
+/** How many lines the text takes, and whether its end is marked as cut. Runs in the page. */
+function linesOf(node: Element) {
+  const style = getComputedStyle(node);
+  return {
+    lines: Math.round(node.getBoundingClientRect().height / parseFloat(style.lineHeight)),
+    cut: style.textOverflow === 'ellipsis' && node.scrollHeight > node.clientHeight + 1,
+  };
+}
+
+it('holds a 200-character name to two lines in the list, on Today and in the Diary, and shows it whole on the card', async () => {
+  const page = await browser.newPage();
+  // 200 characters, as a user who writes the whole route into the name might.
+  const title = 'The long way to Mum’s house, past the old mill and over the river bridge, '
+    .repeat(3)
+    .slice(0, 200);
+  const measured: Record<string, { lines: number; cut: boolean }> = {};
+  const measure = async (where: string, text: string | RegExp) => {
+    const shown = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+    await shown.waitFor();
+    measured[where] = await shown.evaluate(linesOf);
+    expect(await shown.textContent()).toContain(title);
+  };
+
+  await openApp(page, '/');
+  await button(page, 'I understand').click();
+  await button(page, 'Skip questions').click();
+  await page.getByRole('tab', { name: 'Trips' }).click();
+  await planFromTrips(page, { title, worries: ['Bridge'] });
+  await measure('the card', title);
+  await button(page, 'Start the 2-minute check').click();
+  for (let k = 0; k < 3; k += 1) await button(page, 'Continue').click();
+  await button(page, 'I’m leaving now').click();
+  await waitForScreen(page, 'Drive safe');
+  await button(page, 'Back').click();
+
+  await tripRows(page);
+  await measure('the Trips list', title);
+  expect(await tripRows(page)).toEqual([`${title}. On the road. Rate it when you park`]);
+  await page.getByRole('tab', { name: 'Today' }).click();
+  await button(page, 'I’ve parked').waitFor();
+  await measure('Today, about to drive', title);
+  await page.getByRole('radio', { name: 'Just parked' }).click();
+  await button(page, 'Rate this trip').waitFor();
+  await measure('Today, just parked', `${title}.`);
+  await button(page, 'Rate this trip').click();
+  await button(page, 'I’ve parked').click();
+  await button(page, 'Save').click();
+  await waitForScreen(page, 'You did it');
+  await openApp(page, '/diary');
+  await measure('the Diary', new RegExp(` · ${title}$`));
+
+  for (const [where, { lines, cut }] of Object.entries(measured)) {
+    const target = where === 'the card' ? 'whole, on as many lines as it takes' : 'two at most';
+    const met = where === 'the card' ? !cut : lines <= 2;
+    console.log(
+      `${where}: ${lines} lines${cut ? ', end marked' : ''}; target ${target}: ${met ? 'met' : 'MISSED'}`,
+    );
+  }
+  expect(measured).toEqual({
+    'the card': { lines: expect.any(Number), cut: false },
+    'the Trips list': { lines: 2, cut: true },
+    'Today, about to drive': { lines: 2, cut: true },
+    'Today, just parked': { lines: 2, cut: true },
+    'the Diary': { lines: 2, cut: true },
+  });
+  expect(measured['the card']!.lines).toBeGreaterThan(2);
+});
+
 describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) => {
   it('every face of the trip cards has no accessibility violations', async () => {
     const page = await browser.newPage({ colorScheme });
