@@ -29,6 +29,7 @@ import {
   type AlertButton,
   Appearance,
   type ColorSchemeName,
+  Platform,
   Text,
   useColorScheme,
 } from 'react-native';
@@ -47,6 +48,12 @@ declare global {
     }
   }
 }
+
+/**
+ * The role of each tab of the tab bar: "tab", which TalkBack reads with the tab's place in the
+ * row; react-navigation makes them buttons on iOS, where VoiceOver does not read "tab" well.
+ */
+export const tabRole = Platform.select({ ios: 'button', default: 'tab' } as const);
 
 /** "unspecified" and null both mean no preference. */
 type Scheme = ColorSchemeName | null;

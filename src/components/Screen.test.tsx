@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Button, Screen, ThemedText } from '@/components';
@@ -41,11 +41,14 @@ describe('Screen', () => {
     },
   );
 
+  // iOS lets the keyboard follow the finger down; Android can only dismiss it once a drag starts.
   it('keeps taps on controls while the keyboard is up and lets a drag dismiss it', () => {
     renderInRouter(<Screen />);
     const scroll = screen.UNSAFE_getByType(ScrollView);
     expect(scroll.props.keyboardShouldPersistTaps).toBe('handled');
-    expect(scroll.props.keyboardDismissMode).toBe('interactive');
+    expect(scroll.props.keyboardDismissMode).toBe(
+      Platform.select({ ios: 'interactive', android: 'on-drag' }),
+    );
   });
 
   it('lays a strip the height of the top inset over the content that lets touches through', async () => {

@@ -47,4 +47,20 @@ describe('ThemedText', () => {
     expect(screen.getByText('4 / 10')).toHaveStyle({ fontSize: 32 });
     expect(screen.getByText(' / 10')).toHaveStyle({ fontSize: 19, color: palette.light.muted });
   });
+
+  // React Native's Text drops aria-live on the way to Android, where TalkBack needs the live
+  // region; iOS ignores it.
+  it.each([
+    ['polite', 'polite'],
+    ['assertive', 'assertive'],
+    ['off', 'none'],
+  ] as const)('makes aria-live %s a live region %s', (ariaLive, region) => {
+    renderInRouter(<ThemedText aria-live={ariaLive}>Breathe in</ThemedText>);
+    expect(screen.getByText('Breathe in')).toHaveProp('accessibilityLiveRegion', region);
+  });
+
+  it('makes no live region of a text without aria-live', () => {
+    renderInRouter(<ThemedText>Breathe in</ThemedText>);
+    expect(screen.getByText('Breathe in').props.accessibilityLiveRegion).toBeUndefined();
+  });
 });

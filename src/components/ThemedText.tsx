@@ -1,5 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
+import { textLiveRegion } from '@/components/platformA11y';
 import { type ColorRole, textVariants, type TextVariant, useTheme } from '@/theme';
 
 export type ThemedTextProps = TextProps & {
@@ -10,5 +11,11 @@ export type ThemedTextProps = TextProps & {
 /** All text in the app: a type style and a colour role; nested ThemedTexts run inline. */
 export function ThemedText({ variant = 'body', color = 'ink', style, ...rest }: ThemedTextProps) {
   const theme = useTheme();
-  return <Text {...rest} style={[{ color: theme[color] }, textVariants[variant], style]} />;
+  return (
+    <Text
+      {...rest}
+      {...textLiveRegion(rest['aria-live'])}
+      style={[{ color: theme[color] }, textVariants[variant], style]}
+    />
+  );
 }

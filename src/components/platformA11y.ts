@@ -1,4 +1,4 @@
-import type { AccessibilityRole, ViewProps } from 'react-native';
+import type { AccessibilityRole, TextProps, ViewProps } from 'react-native';
 
 // Accessibility props that differ between the phone and the web build. The phone's screen
 // readers know "selected" on a radio and drive an adjustable element through its actions.
@@ -21,4 +21,14 @@ export type AdjustableKeys = {
 /** Keyboard handling for an adjustable element; none on the phone. */
 export function adjustableKeys(_actions: AdjustableKeys): ViewProps {
   return {};
+}
+
+/**
+ * Android's live region for a text marked aria-live. React Native's View turns the one into the
+ * other; its Text leaves aria-live out, and TalkBack would never read the text's changes. iOS has
+ * no live regions and ignores it.
+ */
+export function textLiveRegion(ariaLive: TextProps['aria-live']): TextProps {
+  if (ariaLive === undefined) return {};
+  return { accessibilityLiveRegion: ariaLive === 'off' ? 'none' : ariaLive };
 }

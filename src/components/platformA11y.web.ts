@@ -1,10 +1,15 @@
-import type { AccessibilityRole, ViewProps } from 'react-native';
+import type { AccessibilityRole, TextProps, ViewProps } from 'react-native';
 
 import type { AdjustableKeys } from './platformA11y';
 
 // ARIA wants aria-checked on a radio; aria-selected means nothing there.
 export function radioState(selected: boolean): ViewProps {
   return { 'aria-checked': selected };
+}
+
+// react-native-web puts aria-live on the page itself.
+export function textLiveRegion(_ariaLive: TextProps['aria-live']): TextProps {
+  return {};
 }
 
 // A label on an element without a role is ignored by browsers' screen readers.

@@ -1,6 +1,6 @@
 import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
-import { AccessibilityInfo, Animated } from 'react-native';
+import { AccessibilityInfo, Animated, Platform } from 'react-native';
 
 import { Reset } from '@/screens/Reset';
 import { countResets } from '@/store';
@@ -239,27 +239,34 @@ describe('the exercise', () => {
     expect(countResets()).toBe(1);
   });
 
+  // VoiceOver is asked to read each change, queued after what it is saying. TalkBack reads the
+  // title's polite live region by itself: asking it as well would read everything twice.
   it('reads the breathing and the prompts out as they change, after what is being read', async () => {
     const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
     await openReset();
-    expect(screen.getByRole('header', { name: 'Are you parked?' }).props['aria-live']).toBe(
-      undefined,
-    );
+    const gate = screen.getByRole('header', { name: 'Are you parked?' });
+    expect(gate.props['aria-live']).toBe(undefined);
+    expect(gate.props.accessibilityLiveRegion).toBe(undefined);
     press('Yes, I’m parked');
-    breatheThrough();
-    expect(screen.getByRole('header', { name: 'Name one thing you can see.' })).toHaveProp(
-      'aria-live',
+    wait(2500);
+    expect(screen.getByRole('header', { name: 'Breathe in' })).toHaveProp(
+      'accessibilityLiveRegion',
       'polite',
     );
+    for (const { ms } of phases) wait(ms);
+    const prompt = screen.getByRole('header', { name: 'Name one thing you can see.' });
+    expect(prompt).toHaveProp('aria-live', 'polite');
+    expect(prompt).toHaveProp('accessibilityLiveRegion', 'polite');
     press('Next');
     press('Next');
+    const changes = [
+      ...phases.map((phase) => phase.title),
+      'Name one thing you can see.',
+      'Name one thing you can hear.',
+      'Feel your hands on your knees.',
+    ];
     expect(announce.mock.calls).toEqual(
-      [
-        ...phases.map((phase) => phase.title),
-        'Name one thing you can see.',
-        'Name one thing you can hear.',
-        'Feel your hands on your knees.',
-      ].map((text) => [text, { queue: true }]),
+      Platform.OS === 'ios' ? changes.map((text) => [text, { queue: true }]) : [],
     );
   });
 });

@@ -20,7 +20,14 @@ import {
   setFlag,
 } from '@/store';
 
-import { act, screen, unhandledRejections, userEvent, watchAlerts } from '../../test/render';
+import {
+  act,
+  screen,
+  tabRole,
+  unhandledRejections,
+  userEvent,
+  watchAlerts,
+} from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 const longDate = (time: number) =>
@@ -45,9 +52,9 @@ describe('the voice', () => {
   it('shows the profile as it is now when its tab is chosen again', async () => {
     await openSettings();
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    await user.press(screen.getByRole('button', { name: 'Today' }));
+    await user.press(screen.getByRole(tabRole, { name: 'Today' }));
     saveProfile({ voice: 'text' });
-    await user.press(screen.getByRole('button', { name: 'Settings' }));
+    await user.press(screen.getByRole(tabRole, { name: 'Settings' }));
     expect(screen.getByRole('radio', { name: 'Text only', selected: true })).toBeOnTheScreen();
   });
 

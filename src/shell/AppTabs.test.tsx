@@ -11,7 +11,7 @@ import { Trips } from '@/screens/Trips';
 import { setFlag } from '@/store';
 import { palette } from '@/theme';
 
-import { act, setColorScheme } from '../../test/render';
+import { act, setColorScheme, tabRole } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 const labels = ['Today', 'Trips', 'Road', 'Diary', 'Settings'];
@@ -35,12 +35,12 @@ function barBackground() {
 }
 
 function tab(label: string) {
-  return within(tabBar()).getByRole('button', { name: label });
+  return within(tabBar()).getByRole(tabRole, { name: label });
 }
 
 it('shows the five tabs in order, the current one selected', async () => {
   await renderApp('/road');
-  const tabs = within(tabBar()).getAllByRole('button');
+  const tabs = within(tabBar()).getAllByRole(tabRole);
   expect(tabs.map((node) => node.props.accessibilityLabel)).toEqual(labels);
   for (const label of labels) {
     expect(within(tab(label)).getByText(label)).toBeOnTheScreen();

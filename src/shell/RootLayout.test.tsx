@@ -2,13 +2,14 @@ import { ThemeProvider } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
 import path from 'node:path';
+import { Platform } from 'react-native';
 
 import { ladders } from '@/content';
 import { Today } from '@/screens/Today';
 import { setFlag } from '@/store';
 import { palette } from '@/theme';
 
-import { setColorScheme } from '../../test/render';
+import { setColorScheme, tabRole } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 // The platform pieces start-up talks to. Neither is the app's own: the native splash screen
@@ -50,7 +51,7 @@ describe('start-up', () => {
     ]);
     expect(splash.preventAutoHideAsync).toHaveBeenCalled();
     expect(screen.UNSAFE_queryAllByType(Today)).toHaveLength(0);
-    expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
+    expect(screen.queryByRole(tabRole, { name: 'Today' })).toBeNull();
     expect(splash.hide).not.toHaveBeenCalled();
 
     await act(async () => releaseFonts());
@@ -74,7 +75,10 @@ describe('the root stack', () => {
     const { props } = nativeScreen(name);
     expect(props.stackPresentation).toBe(presentation);
     expect(props).toMatchObject(options);
-    if (!('gestureEnabled' in options)) expect(props.gestureEnabled).not.toBe(false);
+    // The swipe back is iOS's alone: Android's stack has none to leave on.
+    if (Platform.OS === 'ios' && !('gestureEnabled' in options)) {
+      expect(props.gestureEnabled).not.toBe(false);
+    }
   });
 });
 
