@@ -17,10 +17,24 @@ module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
   {
-    ignores: ['dist/*', 'coverage/*', 'artifacts/*', 'bench/blank/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'coverage/*',
+      'artifacts/*',
+      'bench/blank/*',
+      '.expo/*',
+      'ios/*',
+      'android/*',
+    ],
   },
   {
-    files: ['scripts/**/*.js', 'e2e/**/*.{js,ts}', 'bench/**/*.{js,ts,tsx}', '*.config.js'],
+    files: [
+      'scripts/**/*.js',
+      'e2e/**/*.{js,ts}',
+      'phones/**/*.{js,ts}',
+      'bench/**/*.{js,ts,tsx}',
+      '*.config.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

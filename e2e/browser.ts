@@ -1,7 +1,6 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+import { findChromium, missingChromium } from './findChromium';
 
 export type ColorScheme = 'light' | 'dark';
 export type PageOptions = {
@@ -16,16 +15,11 @@ export type PageOptions = {
   window?: { width: number; height: number };
 };
 
-/** CHROMIUM_PATH if set, else the first chromium on PATH, else Debian's. */
+/** The Chromium to drive (e2e/findChromium.js); the browser suite's setup has checked there is one. */
 export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir && fs.existsSync(candidate)) return candidate;
-    }
-  }
-  return '/usr/bin/chromium';
+  const found = findChromium();
+  if (!found) throw new Error(missingChromium());
+  return found;
 }
 
 export function appUrl(pathname: string): string {

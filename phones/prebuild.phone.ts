@@ -1,0 +1,252 @@
+// The native projects as `expo prebuild` generates them from app.json, in a copy of the project
+// in a temporary folder (the project itself keeps no ios/ or android/). Every config plugin of
+// app.json runs; what each is for is read back from the generated files.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+
+import { AndroidConfig } from 'expo/config-plugins';
+
+import {
+  app,
+  expo,
+  installedVersion,
+  pluginOptions,
+  read,
+  root,
+  type SplashOptions,
+  temporaryFolder,
+} from './project';
+
+// The plist reader of the config plugins that write the file.
+const fromConfigPlugins = createRequire(require.resolve('expo/config-plugins'));
+const plist: { parse(xml: string): Record<string, unknown> } =
+  fromConfigPlugins('@expo/plist').default;
+
+const copy = temporaryFolder('prebuild');
+const ios = (file: string) => path.join(copy, 'ios', file);
+const android = (file: string) => path.join(copy, 'android', 'app', 'src', 'main', file);
+const splash = pluginOptions<SplashOptions>('expo-splash-screen');
+
+/** What is made or kept outside the sources, and stays out of the copy. */
+const notCopied = new Set([
+  'node_modules',
+  '.git',
+  'dist',
+  'ios',
+  'android',
+  'artifacts',
+  'coverage',
+  '.expo',
+]);
+
+let config: { _internal: { pluginHistory: Record<string, { version: string }> } };
+let infoPlist: Record<string, unknown>;
+
+beforeAll(() => {
+  fs.cpSync(root, copy, {
+    recursive: true,
+    filter: (source) => !notCopied.has(path.relative(root, source).split(path.sep)[0]!),
+  });
+  fs.symlinkSync(path.join(root, 'node_modules'), path.join(copy, 'node_modules'), 'dir');
+  expo(['prebuild', '--no-install', '--platform', 'all'], copy);
+  config = JSON.parse(expo(['config', '--type', 'prebuild', '--json'], copy));
+  infoPlist = plist.parse(read(ios(`${appName()}/Info.plist`)));
+}, 180_000);
+
+/** The iOS target's folder, named after the app. */
+function appName(): string {
+  const [project] = fs.readdirSync(path.join(copy, 'ios')).filter((n) => n.endsWith('.xcodeproj'));
+  return path.basename(project!, '.xcodeproj');
+}
+
+const rgb = (hex: string) => [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+
+async function resourceItems(
+  file: string,
+  kind: 'color' | 'string',
+): Promise<Record<string, string>> {
+  const { resources } = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: android(file),
+  });
+  return AndroidConfig.Resources.getResourceItemsAsObject(resources[kind] ?? []) ?? {};
+}
+
+async function style(name: string) {
+  const styles = await AndroidConfig.Styles.readStylesXMLAsync({
+    path: android('res/values/styles.xml'),
+  });
+  return styles.resources.style?.find((group) => group.$.name === name);
+}
+
+function autolinked(platform: 'ios' | 'android'): string[] {
+  const resolved = execFileSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/expo/bin/autolinking'),
+      'resolve',
+      '--platform',
+      platform,
+      '--json',
+    ],
+    { cwd: copy, encoding: 'utf8' },
+  );
+  return JSON.parse(resolved).modules.map((module: { packageName: string }) => module.packageName);
+}
+
+describe('the config plugins of app.json', () => {
+  const names = app.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+
+  it.each(names.filter((name) => name !== 'expo-router'))(
+    '%s ran, at its installed version',
+    (name) => {
+      expect(config._internal.pluginHistory[name]).toMatchObject({
+        version: installedVersion(name),
+      });
+    },
+  );
+
+  // expo-router's plugin keeps no history: what it writes shows it ran.
+  it('expo-router ran', () => {
+    expect(infoPlist.NSUserActivityTypes).toContain(
+      '$(PRODUCT_BUNDLE_IDENTIFIER).expo.index_route',
+    );
+    expect(read(ios('Podfile'))).toContain("ENV['RNS_GAMMA_ENABLED']");
+  });
+
+  // The SQLite and font plugins take no options here and write nothing of their own: their
+  // native modules, linked into each project, are what the app needs of them.
+  it.each(['ios', 'android'] as const)('link the native modules the app uses on %s', (platform) => {
+    const used = ['expo-sqlite', 'expo-font', 'expo-splash-screen', 'expo-system-ui'];
+    // SF Symbols are a native view; Android's Material Symbols are a font the bundle carries.
+    if (platform === 'ios') used.push('expo-symbols');
+    expect(autolinked(platform)).toEqual(expect.arrayContaining(used));
+  });
+});
+
+// prebuild writes ios/ and android/ from app.json each time (`expo run:ios` and `run:android` do
+// it first): they are made, not kept.
+it('leaves no ios/ or android/ in the repository', () => {
+  const tracked = execFileSync('git', ['ls-files', '--', 'ios', 'android'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  expect(tracked).toBe('');
+});
+
+describe('the iOS project', () => {
+  it('carries the bundle identifier', () => {
+    const identifiers = [
+      ...read(ios(`${appName()}.xcodeproj/project.pbxproj`)).matchAll(
+        /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g,
+      ),
+    ].map((match) => match[1]);
+    expect(identifiers.length).toBeGreaterThan(0);
+    expect(new Set(identifiers)).toEqual(new Set([app.ios.bundleIdentifier]));
+  });
+
+  it('opens the app’s own links', () => {
+    const types = infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
+    expect(types.flatMap((type) => type.CFBundleURLSchemes)).toContain(app.scheme);
+  });
+
+  it('stands in portrait on the phone', () => {
+    expect(app.orientation).toBe('portrait');
+    const orientations = infoPlist.UISupportedInterfaceOrientations as string[];
+    expect(orientations).toContain('UIInterfaceOrientationPortrait');
+    expect(orientations.filter((o) => !o.startsWith('UIInterfaceOrientationPortrait'))).toEqual([]);
+  });
+
+  it('follows the system’s light or dark setting', () => {
+    expect(app.userInterfaceStyle).toBe('automatic');
+    expect(infoPlist.UIUserInterfaceStyle).toBe('Automatic');
+  });
+
+  it('launches on the splash screen, in its light and its dark colours', () => {
+    expect(infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+    const storyboard = read(ios(`${appName()}/SplashScreen.storyboard`));
+    expect(storyboard).toContain('image="SplashScreenLogo"');
+    expect(storyboard).toContain('name="SplashScreenBackground"');
+
+    const assets = ios(`${appName()}/Images.xcassets`);
+    const { colors } = JSON.parse(read(`${assets}/SplashScreenBackground.colorset/Contents.json`));
+    const colourOf = (dark: boolean) => {
+      const entry = colors.find(
+        (c: { appearances?: { value: string }[] }) =>
+          !!c.appearances?.some((a) => a.value === 'dark') === dark,
+      );
+      const { red, green, blue } = entry.color.components;
+      return [red, green, blue].map((part: string) => Math.round(parseFloat(part) * 255));
+    };
+    expect(colourOf(false)).toEqual(rgb(splash.backgroundColor));
+    expect(colourOf(true)).toEqual(rgb(splash.dark.backgroundColor));
+
+    const logo = `${assets}/SplashScreenLogo.imageset`;
+    const { images } = JSON.parse(read(`${logo}/Contents.json`));
+    const files = (dark: boolean) =>
+      images
+        .filter((i: { appearances?: unknown[] }) => !!i.appearances === dark)
+        .map((i: { filename: string }) => fs.readFileSync(`${logo}/${i.filename}`));
+    expect(files(false)).toHaveLength(3);
+    expect(files(true)).toHaveLength(3);
+    expect(files(true)[0]).not.toEqual(files(false)[0]);
+  });
+});
+
+describe('the Android project', () => {
+  it('carries the package name', () => {
+    const gradle = read(path.join(copy, 'android/app/build.gradle'));
+    expect(gradle).toMatch(new RegExp(`namespace '${app.android.package}'`));
+    expect(gradle).toMatch(new RegExp(`applicationId '${app.android.package}'`));
+    const sources = android(`java/${app.android.package.replaceAll('.', '/')}`);
+    for (const file of ['MainActivity.kt', 'MainApplication.kt']) {
+      expect(read(path.join(sources, file))).toMatch(
+        new RegExp(`^package ${app.android.package}$`, 'm'),
+      );
+    }
+  });
+
+  it('opens the app’s own links, and stands in portrait', async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      android('AndroidManifest.xml'),
+    );
+    expect(AndroidConfig.Scheme.getSchemesFromManifest(manifest)).toContain(app.scheme);
+    const activity = AndroidConfig.Manifest.getMainActivity(manifest);
+    expect(activity?.$['android:screenOrientation']).toBe(app.orientation);
+  });
+
+  it('follows the system’s light or dark setting', async () => {
+    const strings = await resourceItems('res/values/strings.xml', 'string');
+    expect(strings.expo_system_ui_user_interface_style).toBe(app.userInterfaceStyle);
+    expect((await style('AppTheme'))?.$.parent).toMatch(/\.DayNight\./);
+  });
+
+  it('launches on the splash screen, in its light and its dark colours', async () => {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      android('AndroidManifest.xml'),
+    );
+    expect(AndroidConfig.Manifest.getMainActivity(manifest)?.$['android:theme']).toBe(
+      '@style/Theme.App.SplashScreen',
+    );
+    const theme = await style('Theme.App.SplashScreen');
+    expect(AndroidConfig.Resources.getResourceItemsAsObject(theme?.item ?? [])).toMatchObject({
+      windowSplashScreenBackground: '@color/splashscreen_background',
+      windowSplashScreenAnimatedIcon: '@drawable/splashscreen_logo',
+    });
+
+    const light = await resourceItems('res/values/colors.xml', 'color');
+    const dark = await resourceItems('res/values-night/colors.xml', 'color');
+    expect(light.splashscreen_background?.toUpperCase()).toBe(splash.backgroundColor.toUpperCase());
+    expect(dark.splashscreen_background?.toUpperCase()).toBe(
+      splash.dark.backgroundColor.toUpperCase(),
+    );
+
+    const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+    const logo = (folder: string) =>
+      fs.readFileSync(android(`res/${folder}/splashscreen_logo.png`));
+    for (const density of densities) {
+      expect(logo(`drawable-night-${density}`)).not.toEqual(logo(`drawable-${density}`));
+    }
+  });
+});
