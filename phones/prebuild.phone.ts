@@ -80,19 +80,58 @@ async function style(name: string) {
   return styles.resources.style?.find((group) => group.$.name === name);
 }
 
-function autolinked(platform: 'ios' | 'android'): string[] {
-  const resolved = execFileSync(
+type Phone = 'ios' | 'android';
+
+function autolinking(command: string, platform: Phone) {
+  const printed = execFileSync(
     process.execPath,
     [
       path.join(root, 'node_modules/expo/bin/autolinking'),
-      'resolve',
+      command,
       '--platform',
       platform,
       '--json',
     ],
     { cwd: copy, encoding: 'utf8' },
   );
-  return JSON.parse(resolved).modules.map((module: { packageName: string }) => module.packageName);
+  return JSON.parse(printed);
+}
+
+/** The packages the two native builds link, by the two halves of autolinking. */
+function linked(platform: Phone) {
+  const expoModules: string[] = autolinking('resolve', platform).modules.map(
+    (module: { packageName: string }) => module.packageName,
+  );
+  const { dependencies } = autolinking('react-native-config', platform);
+  const libraries = Object.keys(dependencies).filter(
+    (name) => dependencies[name].platforms?.[platform],
+  );
+  return { expoModules, libraries };
+}
+
+/** The app's own dependencies with native code for the platform, as their packages declare it. */
+function nativeDependencies(platform: Phone) {
+  const { dependencies } = JSON.parse(read(path.join(root, 'package.json')));
+  const expoModules: string[] = [];
+  const libraries: string[] = [];
+  // React Native itself is what the others link into.
+  const candidates = Object.keys(dependencies).filter((name) => name !== 'react-native');
+  for (const name of candidates) {
+    const folder = path.join(root, 'node_modules', name);
+    const moduleConfig = path.join(folder, 'expo-module.config.json');
+    if (fs.existsSync(moduleConfig)) {
+      const { platforms } = JSON.parse(read(moduleConfig));
+      const ours = platform === 'ios' ? ['apple', 'ios'] : ['android'];
+      if (platforms.some((declared: string) => ours.includes(declared))) expoModules.push(name);
+    } else if (
+      platform === 'ios'
+        ? fs.readdirSync(folder).some((file) => file.endsWith('.podspec'))
+        : fs.existsSync(path.join(folder, 'android'))
+    ) {
+      libraries.push(name);
+    }
+  }
+  return { expoModules, libraries };
 }
 
 describe('the config plugins of app.json', () => {
@@ -114,16 +153,22 @@ describe('the config plugins of app.json', () => {
     );
     expect(read(ios('Podfile'))).toContain("ENV['RNS_GAMMA_ENABLED']");
   });
-
-  // The SQLite and font plugins take no options here and write nothing of their own: their
-  // native modules, linked into each project, are what the app needs of them.
-  it.each(['ios', 'android'] as const)('link the native modules the app uses on %s', (platform) => {
-    const used = ['expo-sqlite', 'expo-font', 'expo-splash-screen', 'expo-system-ui'];
-    // SF Symbols are a native view; Android's Material Symbols are a font the bundle carries.
-    if (platform === 'ios') used.push('expo-symbols');
-    expect(autolinked(platform)).toEqual(expect.arrayContaining(used));
-  });
 });
+
+// The SQLite and font plugins take no options here and write nothing of their own: what the app
+// needs of them is their native modules, linked into each project.
+it.each(['ios', 'android'] as const)(
+  'links every native dependency into the %s project',
+  (platform) => {
+    const wanted = nativeDependencies(platform);
+    expect(wanted.expoModules).toEqual(
+      expect.arrayContaining(['expo-sqlite', 'expo-font', 'expo-splash-screen', 'expo-system-ui']),
+    );
+    const { expoModules, libraries } = linked(platform);
+    expect(expoModules).toEqual(expect.arrayContaining(wanted.expoModules));
+    expect(libraries).toEqual(expect.arrayContaining(wanted.libraries));
+  },
+);
 
 // prebuild writes ios/ and android/ from app.json each time (`expo run:ios` and `run:android` do
 // it first): they are made, not kept.
