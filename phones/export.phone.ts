@@ -59,8 +59,10 @@ beforeAll(() => {
 
 const fromSrc = (file: string) => path.relative(root, file);
 
-// Hermes V1 is versioned by its branch's date and its bytecode's version: 250829098 is 098.
+/** The eight bytes every Hermes bytecode file starts with; its bytecode version follows. */
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+
+/** Hermes V1 is versioned by its branch's date and its bytecode version: 250829098 reads 98. */
 function engineBytecodeVersion(): number {
   const properties = read(
     path.join(root, 'node_modules/react-native/sdks/hermes-engine/version.properties'),
