@@ -8,12 +8,16 @@ import { serve } from '../scripts/serve';
 
 let server: Server;
 let base: string;
+let bigFile: string;
 
 beforeAll(async () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-dist-'));
   fs.mkdirSync(path.join(root, 'assets'));
   fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.writeFileSync(path.join(root, 'assets', 'mark.0f3a.png'), 'png');
+  // Larger than the socket buffers hold, so that a download can be left unfinished.
+  bigFile = path.join(root, 'assets', 'bundle.9c1e.js');
+  fs.writeFileSync(bigFile, Buffer.alloc(16 * 1024 * 1024, 'x'));
   fs.writeFileSync(path.join(os.tmpdir(), 'halvern-secret.txt'), 'secret');
   server = await serve({ root, port: 0, host: '127.0.0.1' });
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -41,6 +45,7 @@ function get(pathname: string) {
 }
 
 it.each([
+  ['a bundle', '/assets/bundle.9c1e.js', 200, 'text/javascript; charset=utf-8'],
   ['a route', '/trip/new', 200, 'text/html; charset=utf-8'],
   ['a route with a dot in it', '/trip/1.5', 200, 'text/html; charset=utf-8'],
   ['the page itself', '/', 200, 'text/html; charset=utf-8'],
@@ -54,6 +59,7 @@ it.each([
     'content-type': type,
     'cross-origin-opener-policy': 'same-origin',
     'cross-origin-embedder-policy': 'require-corp',
+    'x-content-type-options': 'nosniff',
   });
 });
 
@@ -67,4 +73,45 @@ it('serves the single page for every route, and never a file outside the build',
 it('lets the browser keep hashed assets, and always asks again for the page', async () => {
   expect((await get('/assets/mark.0f3a.png')).headers['cache-control']).toContain('immutable');
   expect((await get('/')).headers['cache-control']).toBe('no-cache');
+});
+
+/** How many descriptors of this process (the server runs in it) are open on `file`. */
+function openDescriptors(file: string): number {
+  const directory = '/proc/self/fd';
+  return fs.readdirSync(directory).filter((fd) => {
+    try {
+      return fs.readlinkSync(path.join(directory, fd)) === file;
+    } catch {
+      return false; // closed between the listing and the look
+    }
+  }).length;
+}
+
+/** Starts the download of `pathname` and walks away after its first bytes. */
+function abandon(pathname: string) {
+  return new Promise<void>((resolve, reject) => {
+    const request = http.get(base + pathname, (response) => {
+      response.once('data', () => {
+        request.destroy();
+        resolve();
+      });
+    });
+    request.on('error', (error) => {
+      if (!request.destroyed) reject(error);
+    });
+  });
+}
+
+it('closes the file of every download the browser abandons', async () => {
+  const aborts = 2000;
+  for (let done = 0; done < aborts; done += 100) {
+    await Promise.all(Array.from({ length: 100 }, () => abandon('/assets/bundle.9c1e.js')));
+  }
+  const deadline = Date.now() + 5000;
+  while (openDescriptors(bigFile) > 0 && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  expect(openDescriptors(bigFile)).toBe(0);
+  // And the server still answers in full.
+  expect((await get('/assets/bundle.9c1e.js')).body).toHaveLength(16 * 1024 * 1024);
 });

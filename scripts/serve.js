@@ -4,6 +4,7 @@
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const { pipeline } = require('node:stream');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -22,17 +23,19 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
-const isolation = {
+// Sent with every response: cross-origin isolation, and no guessing of types the server names.
+const always = {
   'Cross-Origin-Opener-Policy': 'same-origin',
   'Cross-Origin-Embedder-Policy': 'require-corp',
   'Cross-Origin-Resource-Policy': 'same-origin',
+  'X-Content-Type-Options': 'nosniff',
 };
 
 // The exporter puts a content hash in the name of every bundle and asset under these folders.
 const hashed = ['/_expo/static/', '/assets/'];
 
 function fail(response, status) {
-  response.writeHead(status, { ...isolation, 'Content-Type': 'text/plain; charset=utf-8' });
+  response.writeHead(status, { ...always, 'Content-Type': 'text/plain; charset=utf-8' });
   response.end(`${status} ${http.STATUS_CODES[status]}\n`);
 }
 
@@ -76,16 +79,19 @@ function serve({
     const stream = fs.createReadStream(file);
     stream.once('open', () => {
       response.writeHead(200, {
-        ...isolation,
+        ...always,
         'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
         'Cache-Control': cache,
       });
-      stream.pipe(response);
+      // A read that fails midway ends the response; a client that leaves ends nothing else.
+      pipeline(stream, response, () => {});
     });
     stream.once('error', () => {
-      if (response.headersSent) response.destroy();
-      else fail(response, 500);
+      if (!response.headersSent) fail(response, 500);
     });
+    // However the response ends (sent, abandoned by the browser, or before the file opened),
+    // the file is closed with it.
+    response.once('close', () => stream.destroy());
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);

@@ -70,3 +70,11 @@ export function openConnection(fileName: string): SqlConnection {
   rawHandles.set(fileName, database);
   return connection;
 }
+
+/** Stands in for src/store/databaseFiles.ts: the same renames, on the test's real files. */
+export function renameDatabaseFiles(name: string, newName: string): void {
+  for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    const file = path.join(databaseDirectory(), name + suffix);
+    if (fs.existsSync(file)) fs.renameSync(file, path.join(databaseDirectory(), newName + suffix));
+  }
+}

@@ -20,6 +20,15 @@ export {
 } from '@/content/options';
 export { startingRating } from '@/content/rating';
 export {
+  otherTabTexts,
+  startOverQuestion,
+  stillFailing,
+  storageActionLabels,
+  type StorageFailureText,
+  type StorageFailureTexts,
+} from '@/content/storageFailure';
+export { storageFailures } from '@/content/storageFailureTexts';
+export {
   defaultPlan,
   plural,
   pointsOf,

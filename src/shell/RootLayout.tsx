@@ -9,7 +9,9 @@ import { useColorScheme } from 'react-native';
 import { ConfirmHost } from '@/components';
 import { fontFaces } from '@/shell/fontFaces';
 import { navigationTheme } from '@/shell/navigationTheme';
-import { useStorageWarm } from '@/shell/useStorageWarm';
+import { OtherTab } from '@/shell/OtherTab';
+import { StorageBoundary } from '@/shell/StorageBoundary';
+import { useStorageAccess } from '@/shell/useStorageAccess';
 import { currentTheme } from '@/theme';
 
 // Before anything is drawn: the splash stays up until the fonts are in.
@@ -21,8 +23,9 @@ export const unstable_settings = { anchor: '(tabs)' };
 export function RootLayout() {
   const scheme = useColorScheme();
   const [fontsLoaded] = useFonts(fontFaces);
-  const storageWarm = useStorageWarm();
-  const ready = fontsLoaded && storageWarm;
+  const { phase, useHere } = useStorageAccess();
+  // Nothing is drawn until the fonts are in and it is known whether this copy owns the store.
+  const ready = fontsLoaded && phase !== 'starting';
   const theme = currentTheme(scheme);
   const navigation = navigationTheme(scheme);
 
@@ -35,23 +38,31 @@ export function RootLayout() {
     if (ready) SplashScreen.hide();
   }, [ready]);
 
-  if (!ready) return null;
+  if (!fontsLoaded || phase === 'starting') return null;
 
   return (
     <ThemeProvider value={navigation}>
       <StatusBar style={navigation.dark ? 'light' : 'dark'} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
-        <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="welcome" options={{ gestureEnabled: false, animation: 'fade' }} />
-        <Stack.Screen name="setup" options={{ gestureEnabled: false }} />
-        <Stack.Screen
-          name="reset"
-          options={{ presentation: 'fullScreenModal', animation: 'fade' }}
-        />
-        <Stack.Screen name="trip/new" options={{ presentation: 'modal' }} />
-        <Stack.Screen name="trip/[id]" />
-        <Stack.Screen name="ladder/[id]" />
-      </Stack>
+      {phase === 'ready' ? (
+        <StorageBoundary>
+          <Stack
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}
+          >
+            <Stack.Screen name="(tabs)" />
+            <Stack.Screen name="welcome" options={{ gestureEnabled: false, animation: 'fade' }} />
+            <Stack.Screen name="setup" options={{ gestureEnabled: false }} />
+            <Stack.Screen
+              name="reset"
+              options={{ presentation: 'fullScreenModal', animation: 'fade' }}
+            />
+            <Stack.Screen name="trip/new" options={{ presentation: 'modal' }} />
+            <Stack.Screen name="trip/[id]" />
+            <Stack.Screen name="ladder/[id]" />
+          </Stack>
+        </StorageBoundary>
+      ) : (
+        <OtherTab phase={phase} onUseHere={useHere} />
+      )}
       <ConfirmHost />
     </ThemeProvider>
   );

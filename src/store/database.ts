@@ -1,4 +1,6 @@
+import { assertStoreHeld } from '@/store/access';
 import type { SqlConnection } from '@/store/connection';
+import { watchForDamage } from '@/store/damagedFiles';
 import { reportingStorageErrors, rethrowing } from '@/store/errors';
 import { openConnection } from '@/store/sqlite';
 
@@ -56,7 +58,9 @@ let connection: SqlConnection | null = null;
 /** The app's one connection, opened (and the schema created) on first use. */
 export function database(): SqlConnection {
   if (!connection) {
-    const opened = reportingStorageErrors(rethrowing(openConnection)(DATABASE_NAME));
+    assertStoreHeld();
+    const watch = watchForDamage(DATABASE_NAME);
+    const opened = reportingStorageErrors(rethrowing(openConnection, watch)(DATABASE_NAME), watch);
     opened.exec(OPEN_SCRIPT);
     connection = opened;
   }

@@ -6,6 +6,11 @@ import { StorageError, toStorageError, type StorageFailureKind } from '@/store/e
 
 import { databaseDirectory } from '../../test/nodeSqlite';
 
+/** An error as the bridge from the web worker rebuilds a browser's DOMException. */
+function named(name: string, message: string): Error {
+  return Object.assign(new Error(message), { name });
+}
+
 describe('toStorageError', () => {
   it.each<[string, unknown, StorageFailureKind]>([
     [
@@ -23,6 +28,29 @@ describe('toStorageError', () => {
       'busy',
     ],
     ['no shared memory', new Error('SharedArrayBuffer is not defined'), 'unavailable'],
+    // As the web build's worker hands them over: the engine's words, the browser's names.
+    [
+      'a page the web engine cannot read',
+      new Error('Error code 26: file is not a database'),
+      'corrupt',
+    ],
+    [
+      'a file another tab holds, named by the browser',
+      named(
+        'NoModificationAllowedError',
+        "Failed to execute 'createSyncAccessHandle' on 'FileSystemFileHandle': Access Handles cannot be created if there is another open Access Handle or Writable stream associated with the same file.",
+      ),
+      'busy',
+    ],
+    ['the origin’s quota', named('QuotaExceededError', 'The operation failed.'), 'full'],
+    ['a private window', named('SecurityError', 'The operation is insecure.'), 'unavailable'],
+    [
+      'no file system for the site',
+      new Error(
+        'navigator.storage not available (not supported by your browser or context is not secure)',
+      ),
+      'unavailable',
+    ],
     ['a constraint', new Error('FOREIGN KEY constraint failed'), 'failed'],
     ['a bare object', { message: 'disk I/O error' }, 'failed'],
   ])('classifies %s and keeps its message', (_, error, kind) => {

@@ -21,8 +21,10 @@ export class StorageError extends Error {
   }
 }
 
-// Matched against the engine's message (and its code, where the driver gives one). Order
-// matters: a quota error is "full" even when the browser words it as a failure to open.
+// Matched against the engine's message, its code where the driver gives one, and its name (a
+// browser names its DOMExceptions, and the message alone may not say which it is). Order
+// matters: a quota error is "full" even when the browser words it as a failure to open, and a
+// file held by another tab is "busy" although the message names the call that failed.
 const KINDS: readonly [StorageFailureKind, RegExp][] = [
   ['full', /SQLITE_FULL|disk is full|QuotaExceeded|quota/i],
   ['corrupt', /SQLITE_CORRUPT|SQLITE_NOTADB|malformed|not a database|file is encrypted/i],
@@ -32,7 +34,7 @@ const KINDS: readonly [StorageFailureKind, RegExp][] = [
   ],
   [
     'unavailable',
-    /SharedArrayBuffer|crossOriginIsolated|getDirectory|createSyncAccessHandle|SecurityError|not supported|Sync operation timeout/i,
+    /SharedArrayBuffer|crossOriginIsolated|navigator\.storage|getDirectory|createSyncAccessHandle|SecurityError|NotSupportedError|not supported|WebAssembly|Sync operation timeout/i,
   ],
 ];
 
@@ -45,9 +47,9 @@ function messageOf(error: unknown): string {
   return String(error);
 }
 
-function codeOf(error: unknown): string {
-  return typeof error === 'object' && error !== null && 'code' in error
-    ? String((error as { code: unknown }).code)
+function fieldOf(error: unknown, field: 'code' | 'name'): string {
+  return typeof error === 'object' && error !== null && field in error
+    ? String((error as Record<typeof field, unknown>)[field])
     : '';
 }
 
@@ -55,30 +57,41 @@ function codeOf(error: unknown): string {
 export function toStorageError(error: unknown): StorageError {
   if (error instanceof StorageError) return error;
   const message = messageOf(error);
-  const said = `${codeOf(error)} ${message}`;
+  const said = `${fieldOf(error, 'name')} ${fieldOf(error, 'code')} ${message}`;
   const kind = KINDS.find(([, pattern]) => pattern.test(said))?.[0] ?? 'failed';
   return new StorageError(kind, message, { cause: error });
 }
 
+/** Told of each failure before it reaches the caller. */
+export type FailureWatch = (error: StorageError) => void;
+
 /** `call`, whose every failure reaches its caller as a `StorageError`. */
-export function rethrowing<A extends unknown[], R>(call: (...args: A) => R): (...args: A) => R {
+export function rethrowing<A extends unknown[], R>(
+  call: (...args: A) => R,
+  watch?: FailureWatch,
+): (...args: A) => R {
   return (...args) => {
     try {
       return call(...args);
     } catch (error) {
-      throw toStorageError(error);
+      const failure = toStorageError(error);
+      watch?.(failure);
+      throw failure;
     }
   };
 }
 
 /** The same connection, whose every failure reaches the caller as a `StorageError`. */
-export function reportingStorageErrors(connection: SqlConnection): SqlConnection {
+export function reportingStorageErrors(
+  connection: SqlConnection,
+  watch?: FailureWatch,
+): SqlConnection {
   return {
-    exec: rethrowing(connection.exec),
-    run: rethrowing(connection.run),
-    first: rethrowing(connection.first) as SqlConnection['first'],
-    all: rethrowing(connection.all) as SqlConnection['all'],
-    transaction: rethrowing(connection.transaction),
-    close: rethrowing(connection.close),
+    exec: rethrowing(connection.exec, watch),
+    run: rethrowing(connection.run, watch),
+    first: rethrowing(connection.first, watch) as SqlConnection['first'],
+    all: rethrowing(connection.all, watch) as SqlConnection['all'],
+    transaction: rethrowing(connection.transaction, watch),
+    close: rethrowing(connection.close, watch),
   };
 }

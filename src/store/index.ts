@@ -33,6 +33,9 @@ export {
 } from '@/store/practiceLog';
 export { stepKey } from '@/store/stepKey';
 export { deleteAllData } from '@/store/deleteAllData';
+export { openStore } from '@/store/openStore';
+export { startOver } from '@/store/startOver';
+export { handStoreOver, takeStoreBack } from '@/store/handOver';
 export { clearKv, getFlag, getJSON, setFlag, setJSON, type JsonValue } from '@/store/keyValueStore';
 export { emptyProfile, getProfile, saveProfile, type ProfilePatch } from '@/store/profile';
 export { daysFromNow, daysUntil } from '@/store/days';

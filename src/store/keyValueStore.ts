@@ -1,4 +1,6 @@
+import { assertStoreHeld } from '@/store/access';
 import type { SqlConnection } from '@/store/connection';
+import { watchForDamage } from '@/store/damagedFiles';
 import { reportingStorageErrors, rethrowing } from '@/store/errors';
 import { openConnection } from '@/store/sqlite';
 
@@ -24,7 +26,12 @@ let connection: SqlConnection | null = null;
 /** The key-value store's connection, opened on first use. */
 export function kvDatabase(): SqlConnection {
   if (!connection) {
-    const opened = reportingStorageErrors(rethrowing(openConnection)(KV_DATABASE_NAME));
+    assertStoreHeld();
+    const watch = watchForDamage(KV_DATABASE_NAME);
+    const opened = reportingStorageErrors(
+      rethrowing(openConnection, watch)(KV_DATABASE_NAME),
+      watch,
+    );
     opened.exec(OPEN_SCRIPT);
     connection = opened;
   }

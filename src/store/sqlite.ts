@@ -87,3 +87,5 @@ export function openConnection(fileName: string): SqlConnection {
     },
   };
 }
+
+export { renameDatabaseFiles } from '@/store/databaseFiles';

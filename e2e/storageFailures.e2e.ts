@@ -1,0 +1,131 @@
+// What the web build shows when its storage cannot be used: a page that says what happened and
+// what the person can do, never a blank page, and the engine's own words in the console.
+import type { Page } from 'playwright-core';
+
+import { expectNoAxeViolations } from './accessibility';
+import { button, finishFirstRun, waitForScreen } from './app';
+import { appUrl, launchBrowser, openApp } from './browser';
+import { databaseBytes, overwriteDatabase, storedDatabases, storedFiles } from './storedFiles';
+
+const browser = launchBrowser();
+
+/** The errors the page writes to its console, as a person's browser would show them. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
+
+async function expectPage(page: Page, title: string, lines: string[], action: string) {
+  await waitForScreen(page, title);
+  for (const line of lines) await page.getByText(line, { exact: true }).waitFor();
+  await button(page, action).waitFor();
+  expect(await page.getByRole('tab').count()).toBe(0);
+}
+
+it('served without cross-origin isolation, says the browser cannot keep the notes', async () => {
+  const page = await browser.newPage();
+  const errors = consoleErrors(page);
+  await page.context().route('**/*', async (route) => {
+    const response = await route.fetch();
+    const headers = { ...response.headers() };
+    delete headers['cross-origin-opener-policy'];
+    delete headers['cross-origin-embedder-policy'];
+    await route.fulfill({ response, headers });
+  });
+
+  await openApp(page, '/');
+  await expectPage(
+    page,
+    'This browser can’t keep your notes',
+    [
+      'Halvern keeps everything on this device, and this browser won’t give it a place to do that. Private windows and older browsers often don’t.',
+      'Open Halvern in a normal window of an up-to-date browser.',
+    ],
+    'Try again',
+  );
+  expect(await page.evaluate(() => crossOriginIsolated)).toBe(false);
+  expect(errors.join('\n')).toContain('SharedArrayBuffer');
+  expect(errors.join('\n')).not.toContain('[object Object]');
+  await expectNoAxeViolations(page, 'the page for storage the browser does not give');
+});
+
+it('with no storage quota left, says there is no room, and opens once there is', async () => {
+  const page = await browser.newPage();
+  const errors = consoleErrors(page);
+  const origin = new URL(appUrl('/')).origin;
+  const devtools = await page.context().newCDPSession(page);
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1024 });
+
+  await openApp(page, '/');
+  await expectPage(
+    page,
+    'There’s no room left to save',
+    [
+      'This browser has no more space for Halvern. Everything you saved before is kept.',
+      'Free some space on this device, or clear other sites’ data in the browser’s settings, then try again.',
+    ],
+    'Try again',
+  );
+  expect(errors.join('\n')).toMatch(/QuotaExceeded|quota/i);
+  expect(errors.join('\n')).not.toContain('[object Object]');
+
+  // Without the override the origin has its usual quota again.
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin });
+  await button(page, 'Try again').click();
+  await waitForScreen(page, 'Before we start');
+  expect(await storedDatabases(page)).toEqual(['/halvern-kv.db', '/halvern.db']);
+  expect(await storedFiles(page)).toHaveLength(6);
+});
+
+const JUNK = [...Buffer.from('not a database at all, '.repeat(400)).subarray(0, 8192)];
+
+describe.each([
+  ['/halvern.db', 'Where are you right now?'],
+  // The flags went with the damaged key-value store: the first run starts again.
+  ['/halvern-kv.db', 'Before we start'],
+])('a damaged %s', (path, afterwards) => {
+  it('shows the page, and starting over keeps the damaged file aside before a fresh one is made', async () => {
+    const page = await browser.newPage();
+    const errors = consoleErrors(page);
+    await finishFirstRun(page);
+    await overwriteDatabase(page, path, JUNK);
+
+    await openApp(page, '/');
+    await expectPage(
+      page,
+      'Halvern can’t read what it saved',
+      [
+        'The file that holds your notes is damaged, so Halvern can’t open it.',
+        'You can start over. The damaged file is kept aside in this browser, not deleted.',
+      ],
+      'Start over',
+    );
+    expect(errors.join('\n')).toContain('file is not a database');
+    await expectNoAxeViolations(page, 'the page for a damaged file');
+
+    // Asked first; "Not now" changes nothing.
+    await button(page, 'Start over').click();
+    const question = page.getByRole('alertdialog', { name: 'Start over?' });
+    await question.getByRole('button', { name: 'Not now' }).click();
+    await waitForScreen(page, 'Halvern can’t read what it saved');
+    await button(page, 'Start over').click();
+    await question.getByRole('button', { name: 'Start over' }).click();
+    await waitForScreen(page, afterwards);
+
+    const databases = await storedDatabases(page);
+    const aside = databases.filter((name) => name.startsWith(`${path}.unreadable-`));
+    expect(aside).toHaveLength(1);
+    expect(databases.filter((name) => !aside.includes(name))).toEqual([
+      '/halvern-kv.db',
+      '/halvern.db',
+    ]);
+    expect(await databaseBytes(page, aside[0]!, JUNK.length)).toEqual(JUNK);
+
+    // The fresh file opens as any other from now on.
+    await openApp(page, '/');
+    await waitForScreen(page, afterwards);
+  });
+});

@@ -1,0 +1,83 @@
+// The origin's private files, where the web build keeps its databases: expo-sqlite's pool of
+// files in one folder, each file a 4096-byte header naming the database it holds ("" for a
+// free one), then that database's bytes.
+import type { Page } from 'playwright-core';
+
+import { appUrl } from './browser';
+
+export type StoredFile = { file: string; holds: string };
+
+// Plain scripts, run in the page as written here: jest compiles this file's own functions
+// into helpers the page does not have.
+const POOL = `
+const HEADER = 4096;
+async function pool() {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle('expo-sqlite', { create: true });
+  const files = [];
+  for await (const [file, handle] of folder) {
+    if (handle.kind !== 'file') continue;
+    const head = new Uint8Array(await (await handle.getFile()).slice(0, 512).arrayBuffer());
+    files.push({ file, handle, holds: new TextDecoder().decode(head.subarray(0, head.indexOf(0))) });
+  }
+  return files;
+}
+async function holding(path) {
+  const found = (await pool()).find((entry) => entry.holds === path);
+  if (!found) throw new Error('No stored database ' + path);
+  return found.handle;
+}
+`;
+
+function run<T>(page: Page, body: string, args: object = {}): Promise<T> {
+  return page.evaluate(`(async (args) => { ${POOL}\n${body} })(${JSON.stringify(args)})`);
+}
+
+/** Every file of the pool, and the database each holds. */
+export function storedFiles(page: Page): Promise<StoredFile[]> {
+  return run(page, `return (await pool()).map(({ file, holds }) => ({ file, holds }));`);
+}
+
+/** The databases the pool holds, by path, in order. */
+export async function storedDatabases(page: Page): Promise<string[]> {
+  return (await storedFiles(page))
+    .map(({ holds }) => holds)
+    .filter(Boolean)
+    .sort();
+}
+
+/** The first `length` bytes of the database at `path`. */
+export function databaseBytes(page: Page, path: string, length: number): Promise<number[]> {
+  return run(
+    page,
+    `const file = await (await holding(args.path)).getFile();
+     return [...new Uint8Array(await file.slice(HEADER, HEADER + args.length).arrayBuffer())];`,
+    { path, length },
+  );
+}
+
+/**
+ * Writes `bytes` over the start of the database at `path`, from a page of the origin that is
+ * not the app. Every tab of the app in the context must be closed first; their worker lets go
+ * of the files a moment later, so the write is tried until it can be made.
+ */
+export async function overwriteDatabase(page: Page, path: string, bytes: number[]): Promise<void> {
+  // A file that does not exist among the hashed bundles: the server's plain 404 page.
+  await page.goto(appUrl('/_expo/static/not-the-app.json'));
+  await run(
+    page,
+    `const handle = await holding(args.path);
+     for (;;) {
+       try {
+         const writable = await handle.createWritable({ keepExistingData: true });
+         await writable.write({ type: 'write', position: HEADER, data: new Uint8Array(args.bytes) });
+         await writable.close();
+         return;
+       } catch (error) {
+         if (error.name !== 'NoModificationAllowedError') throw error;
+         await new Promise((resolve) => setTimeout(resolve, 20));
+       }
+     }`,
+    { path, bytes },
+  );
+}
