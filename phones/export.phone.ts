@@ -4,7 +4,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { fileFor, filesOf, modulesWithPlatformFiles } from '../test/platformFiles';
+import {
+  fileFor,
+  filesOf,
+  isWebOnly,
+  modulesWithPlatformFiles,
+  phoneModulesWithPlatformFiles,
+} from '../test/platformFiles';
 import { expo, read, root, temporaryFolder } from './project';
 
 const platforms = ['ios', 'android'] as const;
@@ -80,7 +86,18 @@ describe.each(platforms)('the %s bundle', (platform) => {
     expect(bundle().bytecode.readUInt32LE(8)).toBe(engineBytecodeVersion());
   });
 
-  it.each(modulesWithPlatformFiles())(
+  it.each(modulesWithPlatformFiles().filter(isWebOnly))(
+    'holds nothing of %s, the browser’s alone',
+    (module) => {
+      expect(
+        filesOf(module)
+          .map(fromSrc)
+          .filter((file) => bundle().modules.has(file)),
+      ).toEqual([]);
+    },
+  );
+
+  it.each(phoneModulesWithPlatformFiles())(
     'holds the %s file for the platform, and no other',
     (module) => {
       const wanted = fileFor(module, platform);

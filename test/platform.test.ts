@@ -2,7 +2,7 @@
 // another platform's files, every platform-specific test in it would pass for the wrong reason.
 import { Platform } from 'react-native';
 
-import { fileFor, modulesWithPlatformFiles, type PlatformName } from './platformFiles';
+import { fileFor, phoneModulesWithPlatformFiles, type PlatformName } from './platformFiles';
 
 const platform = (globalThis as { PLATFORM_UNDER_TEST?: PlatformName }).PLATFORM_UNDER_TEST;
 
@@ -11,7 +11,7 @@ it('runs as the platform its project is for', () => {
   expect(Platform.OS).toBe(platform);
 });
 
-describe.each(modulesWithPlatformFiles())('%s', (module) => {
+describe.each(phoneModulesWithPlatformFiles())('%s', (module) => {
   it('loads the file of the platform under test', () => {
     expect(require.resolve(`@/${module}`)).toBe(fileFor(module, platform!));
   });

@@ -36,6 +36,16 @@ export function filesOf(module: string): string[] {
     .filter((file) => fs.existsSync(file));
 }
 
+/** A module of the browser alone (only `.web` files): no phone bundle may hold any of it. */
+export function isWebOnly(module: string): boolean {
+  return filesOf(module).every((file) => /\.web\.tsx?$/.test(file));
+}
+
+/** The modules with files of their own for some platform that a phone bundle takes. */
+export function phoneModulesWithPlatformFiles(): string[] {
+  return modulesWithPlatformFiles().filter((module) => !isWebOnly(module));
+}
+
 /** The file of the module that the platform's bundler takes. */
 export function fileFor(module: string, platform: PlatformName): string {
   const order = platform === 'web' ? ['.web', ''] : [`.${platform}`, '.native', ''];

@@ -14,7 +14,7 @@ import { closeDatabase, DATABASE_NAME } from '@/store/database';
 import { closeKv, KV_DATABASE_NAME } from '@/store/keyValueStore';
 
 import { databaseDirectory } from '../../test/nodeSqlite';
-import { renderInRouter, watchAlerts } from '../../test/render';
+import { renderInRouter, tabRole, watchAlerts } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 const JUNK = Buffer.from('not a database at all, '.repeat(200));
@@ -123,13 +123,13 @@ describe('a read that fails after start-up', () => {
     returningUser();
     await renderApp('/diary');
     expect(screen.getByText('Roundabout at rush hour')).toBeOnTheScreen();
-    await user().press(screen.getByRole('button', { name: 'Today' }));
+    await user().press(screen.getByRole(tabRole, { name: 'Today' }));
     expect(title('Where are you right now?')).toBeOnTheScreen();
 
     // The file is damaged while the app runs; the Diary reads it again as its tab is chosen.
     act(() => closeDatabase());
     damage(DATABASE_NAME);
-    await user().press(screen.getByRole('button', { name: 'Diary' }));
+    await user().press(screen.getByRole(tabRole, { name: 'Diary' }));
     expect(title(storageFailures.corrupt.title)).toBeOnTheScreen();
     expect(screen.queryByText('Roundabout at rush hour')).toBeNull();
   });
