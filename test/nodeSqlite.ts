@@ -5,10 +5,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { SqlConnection, SqlValue } from '@/store/connection';
+import { runTransaction, type SqlConnection, type SqlValue } from '@/store/connection';
 
 let directory: string | null = null;
-let opened = 0;
+const opened = new Map<string, number>();
+const openHooks = new Map<string, (handle: Database.Database) => void>();
 
 /** Points every connection opened from now on at files in `dir`. */
 export function setDatabaseDirectory(dir: string): void {
@@ -20,9 +21,21 @@ export function databaseDirectory(): string {
   return directory;
 }
 
-/** How many connections this process has opened, for tests of the open-once rule. */
-export function openCount(): number {
-  return opened;
+/** How many connections this process has opened on `fileName`, for tests of the open-once rule. */
+export function openCount(fileName: string): number {
+  return opened.get(fileName) ?? 0;
+}
+
+/**
+ * Runs `prepare` on each connection opened on `fileName` from now on, before the store runs
+ * anything on it: a way to make the disk full while the file is opened, say. `null` stops it.
+ */
+export function whenOpening(
+  fileName: string,
+  prepare: ((handle: Database.Database) => void) | null,
+): void {
+  if (prepare) openHooks.set(fileName, prepare);
+  else openHooks.delete(fileName);
 }
 
 const rawHandles = new Map<string, Database.Database>();
@@ -36,7 +49,8 @@ export function rawHandle(fileName: string): Database.Database {
 
 export function openConnection(fileName: string): SqlConnection {
   const database = new Database(path.join(databaseDirectory(), fileName));
-  opened += 1;
+  opened.set(fileName, openCount(fileName) + 1);
+  openHooks.get(fileName)?.(database);
   const statements = new Map<string, Database.Statement>();
   const prepare = (sql: string) => {
     let statement = statements.get(sql);
@@ -59,9 +73,12 @@ export function openConnection(fileName: string): SqlConnection {
       (prepare(sql).get(...args(params)) as Row | undefined) ?? null,
     all: <Row>(sql: string, params?: readonly SqlValue[]) =>
       prepare(sql).all(...args(params)) as Row[],
-    transaction: (work) => {
-      database.transaction(work)();
-    },
+    // The app's own BEGIN and COMMIT, as on expo-sqlite, not better-sqlite3's wrapper.
+    transaction: (work) =>
+      runTransaction(
+        { exec: (sql) => database.exec(sql), inTransaction: () => database.inTransaction },
+        work,
+      ),
     close: () => {
       statements.clear();
       database.close();

@@ -3,10 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { closeDatabase } from '@/store/database';
-import { closeKv } from '@/store/keyValueStore';
+import { closeDatabase, DATABASE_NAME } from '@/store/database';
+import { closeKv, KV_DATABASE_NAME } from '@/store/keyValueStore';
 
-import { setDatabaseDirectory } from './nodeSqlite';
+import { setDatabaseDirectory, whenOpening } from './nodeSqlite';
 
 let directory: string | null = null;
 
@@ -22,6 +22,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  whenOpening(DATABASE_NAME, null);
+  whenOpening(KV_DATABASE_NAME, null);
   closeStores();
   if (directory) fs.rmSync(directory, { recursive: true, force: true });
   directory = null;

@@ -19,6 +19,7 @@ export {
   type Option,
 } from '@/content/options';
 export { startingRating } from '@/content/rating';
+export { textLimits } from '@/content/textLimits';
 export {
   otherTabTexts,
   startOverQuestion,

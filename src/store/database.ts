@@ -2,16 +2,20 @@ import { assertStoreHeld } from '@/store/access';
 import type { SqlConnection } from '@/store/connection';
 import { watchForDamage } from '@/store/damagedFiles';
 import { reportingStorageErrors, rethrowing } from '@/store/errors';
+import { createKvTable, KV_DATABASE_NAME } from '@/store/kvTable';
 import { openConnection } from '@/store/sqlite';
+import { finishUnfinishedWipe } from '@/store/wipe';
 
 export const DATABASE_NAME = 'halvern.db';
 
-// Runs at every open. Existing tables are left as they are: there are no migrations. The
+// Run at every open. Existing tables are left as they are: there are no migrations. The
 // CREATEs share one transaction so a first open writes the file once, not five times.
-const OPEN_SCRIPT = `
+const SETTINGS = `
 PRAGMA journal_mode = WAL;
 PRAGMA foreign_keys = ON;
-BEGIN;
+`;
+
+const TABLES = `
 CREATE TABLE IF NOT EXISTS step_runs (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   ladder_id TEXT NOT NULL,
@@ -50,25 +54,73 @@ CREATE TABLE IF NOT EXISTS reset_runs (
   completed INTEGER NOT NULL,
   ts INTEGER NOT NULL
 );
-COMMIT;
 `;
 
-let connection: SqlConnection | null = null;
+function createTables(app: SqlConnection): void {
+  app.exec(SETTINGS);
+  app.transaction(() => app.exec(TABLES));
+}
+
+/**
+ * Opens a file and readies it with `prepare`. When that fails, the connection is closed with
+ * nothing left open, so that the next attempt meets the same real error and not the lock of
+ * a connection nobody holds any more.
+ */
+function openFile(fileName: string, prepare: (connection: SqlConnection) => void): SqlConnection {
+  assertStoreHeld();
+  const watch = watchForDamage(fileName);
+  const opened = reportingStorageErrors(rethrowing(openConnection, watch)(fileName), watch);
+  try {
+    prepare(opened);
+  } catch (error) {
+    opened.close();
+    throw error;
+  }
+  return opened;
+}
+
+let app: SqlConnection | null = null;
+let kv: SqlConnection | null = null;
+
+/**
+ * Opens whichever of the two files is not open yet. A wipe cut short is finished before either
+ * is used, so nothing of it is ever read back; a failure closes what this call opened.
+ */
+function openStores(): { app: SqlConnection; kv: SqlConnection } {
+  if (app && kv) return { app, kv };
+  const keys = kv ?? openFile(KV_DATABASE_NAME, createKvTable);
+  let tables = app;
+  try {
+    tables ??= openFile(DATABASE_NAME, createTables);
+    finishUnfinishedWipe(tables, keys);
+  } catch (error) {
+    if (tables && tables !== app) tables.close();
+    if (keys !== kv) keys.close();
+    throw error;
+  }
+  app = tables;
+  kv = keys;
+  return { app, kv };
+}
 
 /** The app's one connection, opened (and the schema created) on first use. */
 export function database(): SqlConnection {
-  if (!connection) {
-    assertStoreHeld();
-    const watch = watchForDamage(DATABASE_NAME);
-    const opened = reportingStorageErrors(rethrowing(openConnection, watch)(DATABASE_NAME), watch);
-    opened.exec(OPEN_SCRIPT);
-    connection = opened;
-  }
-  return connection;
+  return openStores().app;
 }
 
-/** Closes the connection; the next operation opens it again. Used by tests to restart. */
+/** The key-value store's connection, opened with the app database on first use. */
+export function kvDatabase(): SqlConnection {
+  return openStores().kv;
+}
+
+/** Closes the app database; the next operation opens it again. Used by tests to restart. */
 export function closeDatabase(): void {
-  connection?.close();
-  connection = null;
+  app?.close();
+  app = null;
+}
+
+/** Closes the key-value file; the next call opens it again. Used by tests to restart. */
+export function closeKv(): void {
+  kv?.close();
+  kv = null;
 }

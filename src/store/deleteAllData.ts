@@ -1,18 +1,14 @@
-import { database } from '@/store/database';
-import { clearKv } from '@/store/keyValueStore';
+import { database, kvDatabase } from '@/store/database';
+import { finishWipe, startWipe } from '@/store/wipe';
 
-// Points before trips; no transaction: each delete commits by itself, and a failure stops the
-// script before the key-value store is cleared.
-const DELETE_SCRIPT = `
-DELETE FROM trip_points;
-DELETE FROM trips;
-DELETE FROM diary;
-DELETE FROM step_runs;
-DELETE FROM reset_runs;
-`;
-
-/** Empties every table (their id counters stay) and the key-value store. */
+/**
+ * Empties every table (their id counters stay) and the key-value store. Killed or failing at
+ * any point, it leaves either everything or no row of any table, and what it left undone is
+ * finished at the next start or by the next call.
+ */
 export function deleteAllData(): void {
-  database().exec(DELETE_SCRIPT);
-  clearKv();
+  const app = database();
+  const kv = kvDatabase();
+  startWipe(kv);
+  finishWipe(app, kv);
 }

@@ -1,6 +1,7 @@
 export type {
   DiaryEntry,
   NewTrip,
+  NewTripPoint,
   Profile,
   StepRun,
   StepRunMap,
@@ -11,12 +12,14 @@ export type {
 } from '@/store/types';
 export {
   addTripPoint,
+  addTripPoints,
   countTrips,
   createTrip,
   deleteTrip,
   finishTrip,
   getTrip,
   getTrips,
+  leaveOnTrip,
   removeTripPoint,
   setTripStatus,
   updateTripPlan,
@@ -37,7 +40,13 @@ export { openStore } from '@/store/openStore';
 export { startOver } from '@/store/startOver';
 export { handStoreOver, takeStoreBack } from '@/store/handOver';
 export { clearKv, getFlag, getJSON, setFlag, setJSON, type JsonValue } from '@/store/keyValueStore';
-export { emptyProfile, getProfile, saveProfile, type ProfilePatch } from '@/store/profile';
+export {
+  emptyProfile,
+  finishSetup,
+  getProfile,
+  saveProfile,
+  type ProfilePatch,
+} from '@/store/profile';
 export { daysFromNow, daysUntil } from '@/store/days';
 export { trimText } from '@/store/trim';
 export { StorageError, toStorageError, type StorageFailureKind } from '@/store/errors';

@@ -1,12 +1,13 @@
+import { textLimits } from '@/content/textLimits';
 import { database } from '@/store/database';
 import { stepKey } from '@/store/stepKey';
-import { trimText } from '@/store/trim';
+import { textToStore } from '@/store/textToStore';
 import type { DiaryEntry, StepRun, StepRunMap } from '@/store/types';
 
 export function addDiaryEntry(anxiety: number, note: string, tripId: number | null = null): void {
   database().run('INSERT INTO diary (anxiety, note, trip_id, ts) VALUES (?, ?, ?, ?)', [
     anxiety,
-    trimText(note),
+    textToStore(note, textLimits.diaryNote),
     tripId,
     Date.now(),
   ]);

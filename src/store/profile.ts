@@ -1,4 +1,4 @@
-import { getJSON, setJSON, type JsonValue } from '@/store/keyValueStore';
+import { getJSON, kvTransaction, setFlag, setJSON, type JsonValue } from '@/store/keyValueStore';
 import type { Profile } from '@/store/types';
 
 const PROFILE_KEY = 'profile';
@@ -38,4 +38,12 @@ export function getProfile(): Profile {
 /** Replaces the given fields and stores the whole profile. */
 export function saveProfile(patch: ProfilePatch): void {
   setJSON(PROFILE_KEY, merge(getProfile(), patch));
+}
+
+/** Setup's last step: the answers stored and setup marked done, both or neither. */
+export function finishSetup(answers: ProfilePatch): void {
+  kvTransaction(() => {
+    saveProfile(answers);
+    setFlag('setupDone', true);
+  });
 }

@@ -5,7 +5,7 @@ import {
   type SQLiteStatement,
 } from 'expo-sqlite';
 
-import type { SqlConnection, SqlValue } from '@/store/connection';
+import { runTransaction, type SqlConnection, type SqlValue } from '@/store/connection';
 
 function bind(params: readonly SqlValue[] = []): SQLiteBindParams {
   return params as SqlValue[];
@@ -80,7 +80,14 @@ export function openConnection(fileName: string): SqlConnection {
       ),
     all: <Row>(sql: string, params?: readonly SqlValue[]) =>
       statements.use(sql, ({ statement }) => statement.executeSync<Row>(bind(params)).getAllSync()),
-    transaction: (work) => database.withTransactionSync(work),
+    transaction: (work) =>
+      runTransaction(
+        {
+          exec: (sql) => database.execSync(sql),
+          inTransaction: () => database.isInTransactionSync(),
+        },
+        work,
+      ),
     close: () => {
       statements.finalizeAll();
       database.closeSync();

@@ -1,5 +1,7 @@
+import { textLimits } from '@/content';
 import {
   addTripPoint,
+  addTripPoints,
   countTrips,
   createTrip,
   deleteTrip,
@@ -7,13 +9,17 @@ import {
   getDiaryEntries,
   getTrip,
   getTrips,
+  leaveOnTrip,
   removeTripPoint,
   setTripStatus,
+  trimText,
   updateTripPlan,
   type NewTrip,
   type TripStatus,
 } from '@/store';
-import { database } from '@/store/database';
+import { DATABASE_NAME, database } from '@/store/database';
+
+import { rawHandle } from '../../test/nodeSqlite';
 
 const DAY = 86_400_000;
 const MONDAY = Date.UTC(2025, 4, 5, 9);
@@ -92,18 +98,162 @@ describe('createTrip', () => {
     ]);
   });
 
-  it('keeps the trip and the points before a point that fails', () => {
+  describe('when a write fails part of the way', () => {
+    // Twenty worries and ten stops, as long as a label may be: more than a page of the file.
+    const big = card({
+      title: 'Big card',
+      worries: Array.from({ length: 20 }, (_, i) =>
+        `Worry ${i} `.padEnd(textLimits.pointLabel, '.'),
+      ),
+      stops: Array.from({ length: 10 }, (_, i) => `Stop ${i} `.padEnd(textLimits.pointLabel, '.')),
+    });
+    const failures: [string, () => () => void, RegExp][] = [
+      [
+        'the disk is full',
+        () => {
+          const file = rawHandle(DATABASE_NAME);
+          const room = file.pragma('max_page_count', { simple: true }) as number;
+          file.pragma(`max_page_count = ${file.pragma('page_count', { simple: true })}`);
+          return () => file.pragma(`max_page_count = ${room}`);
+        },
+        /database or disk is full/,
+      ],
+      [
+        'one point is refused',
+        () => {
+          database().exec(
+            `CREATE TEMP TRIGGER fail_point BEFORE INSERT ON trip_points WHEN NEW.label LIKE 'Worry 5 %'
+             BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`,
+          );
+          return () => database().exec('DROP TRIGGER fail_point');
+        },
+        /disk I\/O error/,
+      ],
+      [
+        'SQLite rolls the transaction back by itself',
+        () => {
+          database().exec(
+            `CREATE TEMP TRIGGER fail_point BEFORE INSERT ON trip_points WHEN NEW.kind = 'stop'
+             BEGIN SELECT RAISE(ROLLBACK, 'disk I/O error'); END`,
+          );
+          return () => database().exec('DROP TRIGGER fail_point');
+        },
+        /disk I\/O error/,
+      ],
+    ];
+
+    it.each(failures)(
+      'stores nothing of the card when %s, and a retry stores exactly one card',
+      (_, fail, message) => {
+        const earlier = createTrip(card({ title: 'Earlier', worries: big.worries, stops: ['A'] }));
+        const before = getTrips();
+        const recover = fail();
+
+        expect(() => createTrip(big)).toThrow(message);
+        expect(getTrips()).toEqual(before);
+        expect(column<number>('SELECT COUNT(*) AS value FROM trip_points')).toBe(21);
+
+        recover();
+        const id = createTrip(big);
+
+        expect(getTrips().map((trip) => [trip.title, trip.points.length])).toEqual([
+          ['Big card', 30],
+          ['Earlier', 21],
+        ]);
+        expect(getTrip(id)?.points.map((point) => point.label)).toEqual([
+          ...big.worries.map(trimText),
+          ...big.stops.map(trimText),
+        ]);
+        expect(getTrip(earlier)).toEqual(before[0]);
+      },
+    );
+  });
+});
+
+describe('adding the points left in the add fields', () => {
+  it('adds every point that is not blank, in order', () => {
+    const id = createTrip(card({ worries: ['Merging'] }));
+
+    addTripPoints(id, [
+      { kind: 'worry', label: ' Bridge ' },
+      { kind: 'stop', label: '  ' },
+      { kind: 'stop', label: 'Lay-by' },
+    ]);
+
+    expect(getTrip(id)?.points.map(({ kind, label }) => [kind, label])).toEqual([
+      ['worry', 'Merging'],
+      ['worry', 'Bridge'],
+      ['stop', 'Lay-by'],
+    ]);
+  });
+
+  it('adds none of them when one fails', () => {
+    const id = createTrip(card({ worries: ['Merging'] }));
+    const before = getTrip(id);
     database().exec(
-      `CREATE TEMP TRIGGER fail_point BEFORE INSERT ON trip_points WHEN NEW.label = 'Tunnel'
-       BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`,
+      `CREATE TEMP TRIGGER fail_stop BEFORE INSERT ON trip_points WHEN NEW.kind = 'stop'
+       BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
     );
 
-    expect(() => createTrip(card({ worries: ['Bridge', 'Tunnel', 'Toll'] }))).toThrow(
-      'disk I/O error',
-    );
-    expect(getTrips()).toEqual([
-      expect.objectContaining({ points: [expect.objectContaining({ label: 'Bridge' })] }),
+    expect(() =>
+      addTripPoints(id, [
+        { kind: 'worry', label: 'Bridge' },
+        { kind: 'stop', label: 'Lay-by' },
+      ]),
+    ).toThrow(expect.objectContaining({ kind: 'full' }));
+    expect(getTrip(id)).toEqual(before);
+  });
+});
+
+describe('leaveOnTrip', () => {
+  function checkedTrip() {
+    at(MONDAY);
+    const id = createTrip(card({ worries: ['Merging'], stops: ['Lay-by'] }));
+    setTripStatus(id, 'checked');
+    return id;
+  }
+
+  const leftTs = (id: number) =>
+    column<number>('SELECT left_ts AS value FROM trips WHERE id = ?', [id]);
+
+  it('adds the last points and marks the trip left', () => {
+    const id = checkedTrip();
+    at(MONDAY + 60_000);
+
+    leaveOnTrip(id, [
+      { kind: 'worry', label: 'Bridge ' },
+      { kind: 'stop', label: '' },
     ]);
+
+    expect(getTrip(id)).toMatchObject({
+      status: 'left',
+      points: [
+        { kind: 'worry', label: 'Merging' },
+        { kind: 'stop', label: 'Lay-by' },
+        { kind: 'worry', label: 'Bridge' },
+      ],
+    });
+    expect(leftTs(id)).toBe(MONDAY + 60_000);
+  });
+
+  it.each([
+    ['adding a point', `BEFORE INSERT ON trip_points WHEN NEW.kind = 'stop'`],
+    ['marking the trip left', 'BEFORE UPDATE OF status ON trips'],
+  ])('changes nothing when %s fails', (_, event) => {
+    const id = checkedTrip();
+    const before = getTrip(id);
+    database().exec(
+      `CREATE TEMP TRIGGER fail_leave ${event} BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`,
+    );
+
+    expect(() =>
+      leaveOnTrip(id, [
+        { kind: 'worry', label: 'Bridge' },
+        { kind: 'stop', label: 'Car park' },
+      ]),
+    ).toThrow('disk I/O error');
+    expect(getTrip(id)).toEqual(before);
+    expect(leftTs(id)).toBeNull();
   });
 });
 
@@ -291,6 +441,45 @@ describe('finishTrip', () => {
 
     expect(getTrip(id)).toEqual(before);
     expect(getDiaryEntries()).toEqual([]);
+  });
+});
+
+describe('finishTrip on a trip it must leave alone', () => {
+  it('writes nothing for a trip that does not exist, nor for one deleted', () => {
+    const { id, worries } = leftTrip();
+    deleteTrip(id);
+
+    finishTrip(id, new Map(worries.map((pointId) => [pointId, 7])), 6, 'Ok');
+    finishTrip(9999, {}, 6, 'Ok');
+
+    expect(getDiaryEntries()).toEqual([]);
+    expect(column<number>('SELECT COUNT(*) AS value FROM trips')).toBe(0);
+  });
+
+  it('leaves a finished trip as it is and writes no second entry', () => {
+    const { id, worries } = leftTrip();
+    at(MONDAY);
+    finishTrip(id, new Map(worries.map((pointId) => [pointId, 3])), 5, 'First');
+    const finished = getTrip(id);
+    const entries = getDiaryEntries();
+
+    at(MONDAY + DAY);
+    finishTrip(id, new Map(worries.map((pointId) => [pointId, 9])), 9, 'Second');
+
+    expect(getTrip(id)).toEqual(finished);
+    expect(getDiaryEntries()).toEqual(entries);
+  });
+
+  it('rates only the worry points of that trip', () => {
+    const { id, stop } = leftTrip();
+    const other = leftTrip();
+    const otherBefore = getTrip(other.id);
+
+    finishTrip(id, new Map([...other.worries, stop].map((pointId) => [pointId, 9])), 5, '');
+
+    expect(getTrip(other.id)).toEqual(otherBefore);
+    expect(getTrip(id)?.points.map((point) => point.rating)).toEqual([null, null, null]);
+    expect(getTrip(id)?.status).toBe('done');
   });
 });
 

@@ -1,7 +1,16 @@
+import { textLimits } from '@/content/textLimits';
+import type { SqlConnection } from '@/store/connection';
 import { database } from '@/store/database';
 import { addDiaryEntry } from '@/store/practiceLog';
-import { trimText } from '@/store/trim';
-import type { NewTrip, Trip, TripPoint, TripPointKind, TripStatus } from '@/store/types';
+import { textToStore } from '@/store/textToStore';
+import type {
+  NewTrip,
+  NewTripPoint,
+  Trip,
+  TripPoint,
+  TripPointKind,
+  TripStatus,
+} from '@/store/types';
 
 type TripRow = {
   id: number;
@@ -71,26 +80,49 @@ export function countTrips(): number {
   return database().first<{ n: number }>('SELECT COUNT(*) AS n FROM trips')?.n ?? 0;
 }
 
-/** Stores a new card with its points, worries first, and returns its id. */
+/** Inserts the point unless its label is blank. */
+function insertPoint(db: SqlConnection, tripId: number, { kind, label }: NewTripPoint): void {
+  const stored = textToStore(label, textLimits.pointLabel);
+  if (stored === '') return;
+  db.run('INSERT INTO trip_points (trip_id, kind, label) VALUES (?, ?, ?)', [tripId, kind, stored]);
+}
+
+function insertPoints(db: SqlConnection, tripId: number, points: readonly NewTripPoint[]): void {
+  for (const point of points) insertPoint(db, tripId, point);
+}
+
+function pointsOfKind(kind: TripPointKind, labels: readonly string[]): NewTripPoint[] {
+  return labels.map((label) => ({ kind, label }));
+}
+
+/** Stores a new card with its points, worries first, all or nothing, and returns its id. */
 export function createTrip({ title, destination, plan, worries, stops }: NewTrip): number {
-  const { lastInsertRowId: tripId } = database().run(
-    'INSERT INTO trips (title, destination, plan, created_ts) VALUES (?, ?, ?, ?)',
-    [trimText(title), trimText(destination), trimText(plan), Date.now()],
-  );
-  for (const label of worries) addTripPoint(tripId, 'worry', label);
-  for (const label of stops) addTripPoint(tripId, 'stop', label);
+  const db = database();
+  let tripId = 0;
+  db.transaction(() => {
+    tripId = db.run(
+      'INSERT INTO trips (title, destination, plan, created_ts) VALUES (?, ?, ?, ?)',
+      [
+        textToStore(title, textLimits.title),
+        textToStore(destination, textLimits.destination),
+        textToStore(plan, textLimits.plan),
+        Date.now(),
+      ],
+    ).lastInsertRowId;
+    insertPoints(db, tripId, [...pointsOfKind('worry', worries), ...pointsOfKind('stop', stops)]);
+  });
   return tripId;
 }
 
 /** Adds a point unless its label is blank. */
 export function addTripPoint(tripId: number, kind: TripPointKind, label: string): void {
-  const trimmed = trimText(label);
-  if (trimmed === '') return;
-  database().run('INSERT INTO trip_points (trip_id, kind, label) VALUES (?, ?, ?)', [
-    tripId,
-    kind,
-    trimmed,
-  ]);
+  insertPoint(database(), tripId, { kind, label });
+}
+
+/** Adds the points that are not blank, in order, all or none. */
+export function addTripPoints(tripId: number, points: readonly NewTripPoint[]): void {
+  const db = database();
+  db.transaction(() => insertPoints(db, tripId, points));
 }
 
 export function removeTripPoint(pointId: number): void {
@@ -98,12 +130,14 @@ export function removeTripPoint(pointId: number): void {
 }
 
 export function updateTripPlan(tripId: number, plan: string): void {
-  database().run('UPDATE trips SET plan = ? WHERE id = ?', [trimText(plan), tripId]);
+  database().run('UPDATE trips SET plan = ? WHERE id = ?', [
+    textToStore(plan, textLimits.plan),
+    tripId,
+  ]);
 }
 
-export function setTripStatus(tripId: number, status: TripStatus): void {
+function writeStatus(db: SqlConnection, tripId: number, status: TripStatus): void {
   const now = Date.now();
-  const db = database();
   if (status === 'checked') {
     db.run('UPDATE trips SET status = ?, checked_ts = ? WHERE id = ?', [status, now, tripId]);
   } else if (status === 'left') {
@@ -113,13 +147,29 @@ export function setTripStatus(tripId: number, status: TripStatus): void {
   }
 }
 
+export function setTripStatus(tripId: number, status: TripStatus): void {
+  writeStatus(database(), tripId, status);
+}
+
+/** Adds the points still in the card's add fields, then marks the trip left, all or nothing. */
+export function leaveOnTrip(tripId: number, lastPoints: readonly NewTripPoint[]): void {
+  const db = database();
+  db.transaction(() => {
+    insertPoints(db, tripId, lastPoints);
+    writeStatus(db, tripId, 'left');
+  });
+}
+
 function ratingEntries(ratings: TripRatings): [number, number][] {
   return ratings instanceof Map
     ? [...ratings.entries()]
     : Object.entries(ratings).map(([pointId, rating]) => [Number(pointId), rating]);
 }
 
-/** Rates the points, marks the trip done and writes its diary entry, all or nothing. */
+/**
+ * Rates the trip's worry points, marks the trip done and writes its diary entry, all or
+ * nothing. A trip that does not exist or is done already is left as it is, with no entry.
+ */
 export function finishTrip(
   tripId: number,
   ratings: TripRatings,
@@ -128,15 +178,24 @@ export function finishTrip(
 ): void {
   const db = database();
   db.transaction(() => {
-    for (const [pointId, rating] of ratingEntries(ratings)) {
-      db.run('UPDATE trip_points SET rating = ? WHERE id = ?', [rating, pointId]);
-    }
-    db.run("UPDATE trips SET status = 'done', done_ts = ?, note = ? WHERE id = ?", [
-      Date.now(),
-      trimText(note),
+    const trip = db.first<{ status: TripStatus }>('SELECT status FROM trips WHERE id = ?', [
       tripId,
     ]);
-    addDiaryEntry(anxiety, note, tripId);
+    if (!trip || trip.status === 'done') return;
+    for (const [pointId, rating] of ratingEntries(ratings)) {
+      db.run("UPDATE trip_points SET rating = ? WHERE id = ? AND trip_id = ? AND kind = 'worry'", [
+        rating,
+        pointId,
+        tripId,
+      ]);
+    }
+    const storedNote = textToStore(note, textLimits.tripNote);
+    db.run("UPDATE trips SET status = 'done', done_ts = ?, note = ? WHERE id = ?", [
+      Date.now(),
+      storedNote,
+      tripId,
+    ]);
+    addDiaryEntry(anxiety, storedNote, tripId);
   });
 }
 

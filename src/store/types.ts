@@ -24,6 +24,9 @@ export type Trip = {
   points: TripPoint[];
 };
 
+/** A point to add to a card: its label is trimmed and a blank one is skipped. */
+export type NewTripPoint = { kind: TripPointKind; label: string };
+
 export type NewTrip = {
   title: string;
   destination: string;
