@@ -5,6 +5,7 @@ import { Stepper } from '@/components/Stepper';
 import { TextField } from '@/components/TextField';
 import { ThemedText } from '@/components/ThemedText';
 import { startingRating } from '@/content/rating';
+import { textLimits } from '@/content/textLimits';
 import { addDiaryEntry } from '@/store';
 import { useTheme } from '@/theme';
 
@@ -33,6 +34,7 @@ export function AnxietyLog({ onSaved }: { onSaved: () => void }) {
         placeholder="What helped? What was hard? (optional)"
         value={note}
         onChangeText={setNote}
+        maxLength={textLimits.diaryNote}
         multiline
         style={{
           minHeight: 76,

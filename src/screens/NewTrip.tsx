@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { Button, Screen, TextField, ThemedText, TopBar } from '@/components';
-import { defaultPlan } from '@/content';
+import { defaultPlan, textLimits } from '@/content';
 import { ListEditor } from '@/screens/trip/ListEditor';
 import { createTrip, trimText } from '@/store';
 
@@ -45,12 +45,14 @@ export function NewTrip() {
           onChangeText={setTitle}
           placeholder="Name it, e.g. Mum’s house"
           accessibilityLabel="Name it, e.g. Mum’s house"
+          maxLength={textLimits.title}
         />
         <TextField
           value={destination}
           onChangeText={setDestination}
           placeholder="Address or place (optional, for maps)"
           accessibilityLabel="Address or place (optional, for maps)"
+          maxLength={textLimits.destination}
         />
       </View>
 
@@ -77,6 +79,7 @@ export function NewTrip() {
           value={plan}
           onChangeText={setPlan}
           accessibilityLabel="If it gets heavy, I will"
+          maxLength={textLimits.plan}
           multiline
           style={{ minHeight: 80 }}
         />

@@ -15,7 +15,7 @@ import {
 import { ChoiceList } from '@/screens/setup/ChoiceList';
 import { noAnswers, profileFrom, type SetupAnswers, toggleChoice } from '@/screens/setup/answers';
 import { ProgressBars } from '@/screens/setup/ProgressBars';
-import { saveProfile, setFlag } from '@/store';
+import { finishSetup, setFlag } from '@/store';
 
 const pages: readonly { heading: string; line?: string }[] = [
   {
@@ -50,8 +50,7 @@ export function Setup() {
   };
 
   const finish = (withReset: boolean) => {
-    saveProfile(profileFrom(answers));
-    setFlag('setupDone', true);
+    finishSetup(profileFrom(answers));
     router.replace('/');
     // Once Today stands in setup's place, the reset opens over it.
     if (withReset) setTimeout(() => router.push('/reset'), 0);

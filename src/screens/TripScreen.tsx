@@ -13,9 +13,12 @@ import { parseTripId } from '@/screens/trip/tripId';
 import { type Drafts, WorkingView } from '@/screens/trip/WorkingView';
 import {
   addTripPoint,
+  addTripPoints,
   deleteTrip,
   finishTrip,
   getTrip,
+  leaveOnTrip,
+  type NewTripPoint,
   removeTripPoint,
   setTripStatus,
   trimText,
@@ -78,21 +81,32 @@ function TripCard({ tripId }: { tripId: number }) {
     reload();
   };
 
-  // A field that disappears with the view reports no blur on the phone; what was typed stays.
-  const keepDrafts = () => {
-    addPoint('worry');
-    addPoint('stop');
+  // A field that disappears with the view reports no blur on the phone: what is left in the
+  // add fields is stored with the press that leaves the view, in the same transaction.
+  const typedPoints = (): NewTripPoint[] =>
+    (['worry', 'stop'] as const)
+      .map((kind) => ({ kind, label: draftsNow.current[kind] }))
+      .filter(({ label }) => trimText(label) !== '');
+
+  const emptyDrafts = (points: readonly NewTripPoint[]) => {
+    for (const { kind } of points) setDraft(kind, '');
   };
 
   const startCheck = () => {
-    keepDrafts();
+    const points = typedPoints();
+    if (points.length > 0) {
+      addTripPoints(tripId, points);
+      emptyDrafts(points);
+      reload();
+    }
     setCheckIndex(0);
     setMode('check');
   };
 
   const leave = () => {
-    keepDrafts();
-    setTripStatus(tripId, 'left');
+    const points = typedPoints();
+    leaveOnTrip(tripId, points);
+    emptyDrafts(points);
     setMode('view');
     reload();
   };

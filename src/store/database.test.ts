@@ -16,10 +16,16 @@ import {
   saveProfile,
   setFlag,
   setTripStatus,
+  StorageError,
 } from '@/store';
-import { closeDatabase, database } from '@/store/database';
+import Database from 'better-sqlite3';
+import path from 'node:path';
 
-import { openCount } from '../../test/nodeSqlite';
+import { closeDatabase, DATABASE_NAME, database } from '@/store/database';
+import { closeKv, KV_DATABASE_NAME, kvDatabase } from '@/store/keyValueStore';
+import { emptyTables, startWipe } from '@/store/wipe';
+
+import { databaseDirectory, openCount, whenOpening } from '../../test/nodeSqlite';
 
 const TABLES = ['step_runs', 'trips', 'trip_points', 'diary', 'reset_runs'];
 
@@ -88,7 +94,7 @@ describe('opening the database', () => {
   });
 
   it('opens once, however many operations follow', () => {
-    const before = openCount();
+    const before = openCount(DATABASE_NAME);
 
     createTrip({ title: 'A', destination: '', plan: '', worries: ['B'], stops: [] });
     getTrips();
@@ -98,7 +104,7 @@ describe('opening the database', () => {
     getLatestStepRuns();
     countResets();
 
-    expect(openCount() - before).toBe(1);
+    expect(openCount(DATABASE_NAME) - before).toBe(1);
   });
 
   it('keeps every row and every table of a file that already holds data', () => {
@@ -107,12 +113,12 @@ describe('opening the database', () => {
     const diary = getDiaryEntries();
     const runs = getLatestStepRuns();
     const tables = schema();
-    const before = openCount();
+    const before = openCount(DATABASE_NAME);
 
     closeDatabase();
 
     expect(getTrips()).toEqual(trips);
-    expect(openCount() - before).toBe(1);
+    expect(openCount(DATABASE_NAME) - before).toBe(1);
     expect(getDiaryEntries()).toEqual(diary);
     expect(getLatestStepRuns()).toEqual(runs);
     expect(countResets()).toBe(1);
@@ -120,6 +126,98 @@ describe('opening the database', () => {
     expect(getTrip(tripId)?.status).toBe('done');
     expect(database().first('PRAGMA foreign_keys')).toEqual({ foreign_keys: 1 });
   });
+});
+
+/** Writes a file the store's open script stumbles on: a name it needs is taken by an index. */
+function takeName(fileName: string, name: string): void {
+  const file = new Database(path.join(databaseDirectory(), fileName));
+  file.exec(`CREATE TABLE other (x); CREATE INDEX ${name} ON other (x);`);
+  file.close();
+}
+
+function freeName(fileName: string): void {
+  const file = new Database(path.join(databaseDirectory(), fileName));
+  file.exec('DROP TABLE other');
+  file.close();
+}
+
+/** What the open reports, and how long it took to say it. */
+function attemptOpen(open: () => void): { error: unknown; ms: number } {
+  const start = Date.now();
+  try {
+    open();
+  } catch (error) {
+    return { error, ms: Date.now() - start };
+  }
+  return { error: null, ms: Date.now() - start };
+}
+
+describe('an open that fails', () => {
+  beforeEach(() => {
+    closeDatabase();
+    closeKv();
+  });
+
+  function fullDisk(handle: Database.Database): void {
+    handle.pragma('max_page_count = 1');
+  }
+
+  it.each<[string, string, () => void, () => void, string, string]>([
+    [
+      'the app database’s script stops at a table',
+      DATABASE_NAME,
+      () => takeName(DATABASE_NAME, 'trips'),
+      () => freeName(DATABASE_NAME),
+      'there is already an index named trips',
+      'failed',
+    ],
+    [
+      'the disk is full as the app database is made',
+      DATABASE_NAME,
+      () => whenOpening(DATABASE_NAME, fullDisk),
+      () => whenOpening(DATABASE_NAME, null),
+      'database or disk is full',
+      'full',
+    ],
+    [
+      'the key-value file’s script stops at its table',
+      KV_DATABASE_NAME,
+      () => takeName(KV_DATABASE_NAME, 'kv'),
+      () => freeName(KV_DATABASE_NAME),
+      'there is already an index named kv',
+      'failed',
+    ],
+    [
+      'the disk is full as the key-value file is made',
+      KV_DATABASE_NAME,
+      () => whenOpening(KV_DATABASE_NAME, fullDisk),
+      () => whenOpening(KV_DATABASE_NAME, null),
+      'database or disk is full',
+      'full',
+    ],
+  ])(
+    'reports the real error on every attempt when %s, at once, then opens once it is mended',
+    (_, fileName, fail, mend, message, kind) => {
+      fail();
+      const attempts = [1, 2, 3].map(() => attemptOpen(() => getFlag('welcomed')));
+      attempts.push(attemptOpen(() => getTrips()));
+
+      for (const { error, ms } of attempts) {
+        expect(error).toBeInstanceOf(StorageError);
+        expect(error).toMatchObject({ kind, message });
+        expect(ms).toBeLessThan(1000);
+      }
+
+      mend();
+      expect(getTrips()).toEqual([]);
+      setFlag('welcomed', true);
+      closeDatabase();
+      closeKv();
+      expect(getFlag('welcomed')).toBe(true);
+      expect(schema().map((entry) => entry.name)).toEqual(TABLES);
+      expect(openCount(fileName)).toBeGreaterThan(4);
+    },
+  );
 });
 
 describe('deleteAllData', () => {
@@ -167,23 +265,120 @@ describe('deleteAllData', () => {
     for (const table of TABLES) expect(after[table]).toBeGreaterThan(before[table] ?? Infinity);
   });
 
-  it('stops at a delete that fails, keeping what it had not reached and the key-value store', () => {
-    fill();
-    database().exec(
-      `CREATE TEMP TRIGGER keep_diary BEFORE DELETE ON diary
-       BEGIN SELECT RAISE(ABORT, 'database is locked'); END`,
-    );
+  function restart(): void {
+    closeDatabase();
+    closeKv();
+  }
 
-    expect(() => deleteAllData()).toThrow('database is locked');
-
+  function everythingKept(): void {
     expect(rowCounts()).toEqual({
       step_runs: 1,
-      trips: 0,
-      trip_points: 0,
+      trips: 1,
+      trip_points: 2,
       diary: 1,
       reset_runs: 1,
     });
-    expect(getFlag('welcomed')).toBe(true);
-    expect(getProfile().voice).toBe('male');
+    expect([getFlag('welcomed'), getFlag('setupDone'), getProfile().voice]).toEqual([
+      true,
+      true,
+      'male',
+    ]);
+  }
+
+  function nothingKept(): void {
+    expect(rowCounts()).toEqual({
+      step_runs: 0,
+      trips: 0,
+      trip_points: 0,
+      diary: 0,
+      reset_runs: 0,
+    });
+    expect(kvDatabase().all('SELECT key FROM kv')).toEqual([]);
+  }
+
+  describe('when a delete of the tables fails', () => {
+    beforeEach(() => {
+      fill();
+      database().exec(
+        `CREATE TEMP TRIGGER keep_diary BEFORE DELETE ON diary
+         BEGIN SELECT RAISE(ABORT, 'database is locked'); END`,
+      );
+    });
+
+    it('keeps every row and the key-value store, and reports the failure', () => {
+      expect(() => deleteAllData()).toThrow(
+        expect.objectContaining({ kind: 'busy', message: 'database is locked' }),
+      );
+      everythingKept();
+    });
+
+    it('finishes at the next start, since the wipe was asked for', () => {
+      expect(() => deleteAllData()).toThrow('database is locked');
+      restart();
+      expect(getFlag('welcomed')).toBe(false);
+      nothingKept();
+    });
+
+    it('finishes when "Delete all" is pressed again', () => {
+      expect(() => deleteAllData()).toThrow('database is locked');
+      database().exec('DROP TRIGGER keep_diary');
+      deleteAllData();
+      nothingKept();
+    });
+  });
+
+  describe('when the key-value store cannot be cleared', () => {
+    beforeEach(() => {
+      fill();
+      kvDatabase().exec(
+        `CREATE TEMP TRIGGER keep_kv BEFORE DELETE ON kv
+         BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+      );
+      expect(() => deleteAllData()).toThrow(expect.objectContaining({ kind: 'full' }));
+    });
+
+    it('leads to the welcome notice at the next start, with no row of any table', () => {
+      restart();
+      expect([getFlag('welcomed'), getFlag('setupDone')]).toEqual([false, false]);
+      nothingKept();
+    });
+
+    it('finishes when "Delete all" is pressed again', () => {
+      kvDatabase().exec('DROP TRIGGER keep_kv');
+      deleteAllData();
+      nothingKept();
+    });
+  });
+
+  // A kill leaves the files as they were after the last write that came through.
+  describe.each([
+    ['once the wipe is recorded', () => startWipe(kvDatabase())],
+    [
+      'once the tables are empty',
+      () => {
+        startWipe(kvDatabase());
+        emptyTables(database());
+      },
+    ],
+  ])('stopped %s', (_, stopHere) => {
+    it.each([
+      ['the flags', () => getFlag('welcomed')],
+      ['the trips', () => getTrips()],
+    ])('is finished at the next start, before %s are read', (__, firstRead) => {
+      fill();
+      stopHere();
+      restart();
+
+      firstRead();
+      expect(getFlag('welcomed')).toBe(false);
+      nothingKept();
+      expect(getProfile().voice).toBe('female');
+    });
+  });
+
+  it('leaves the store alone at a start with no wipe under way', () => {
+    fill();
+    restart();
+    everythingKept();
   });
 });

@@ -1,5 +1,15 @@
-import { emptyProfile, getJSON, getProfile, saveProfile, setJSON, type Profile } from '@/store';
-import { closeKv } from '@/store/keyValueStore';
+import {
+  emptyProfile,
+  finishSetup,
+  getFlag,
+  getJSON,
+  getProfile,
+  saveProfile,
+  setFlag,
+  setJSON,
+  type Profile,
+} from '@/store';
+import { closeKv, kvDatabase } from '@/store/keyValueStore';
 
 const DEFAULTS: Profile = {
   situations: [],
@@ -75,5 +85,34 @@ describe('saveProfile', () => {
     saveProfile({ situations: ['rain'] });
 
     expect(getProfile().situations).toEqual(['rain']);
+  });
+});
+
+describe('finishSetup', () => {
+  it('stores the answers and marks setup done, for good', () => {
+    setFlag('welcomed', true);
+
+    finishSetup(SET_UP);
+    closeKv();
+
+    expect(getProfile()).toEqual(SET_UP);
+    expect([getFlag('welcomed'), getFlag('setupDone')]).toEqual([true, true]);
+  });
+
+  it.each([
+    ['the answers', "NEW.key = 'profile'"],
+    ['the flag', "NEW.key = 'setupDone'"],
+  ])('stores neither when writing %s fails', (_, which) => {
+    setFlag('welcomed', true);
+    kvDatabase().exec(
+      `CREATE TEMP TRIGGER fail_setup BEFORE INSERT ON kv WHEN ${which}
+       BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+    );
+
+    expect(() => finishSetup(SET_UP)).toThrow(expect.objectContaining({ kind: 'full' }));
+    closeKv();
+
+    expect(getJSON('profile', null)).toBeNull();
+    expect([getFlag('welcomed'), getFlag('setupDone')]).toEqual([true, false]);
   });
 });

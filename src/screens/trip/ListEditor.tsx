@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { IconButton, TextField, ThemedText } from '@/components';
+import { textLimits } from '@/content';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
 import { trimText } from '@/store';
 
@@ -54,6 +55,7 @@ export function ListEditor({ label, hint, placeholder, items, onChange }: ListEd
           onChangeText={setDraft}
           placeholder={placeholder}
           accessibilityLabel={label}
+          maxLength={textLimits.pointLabel}
           returnKeyType="done"
           onSubmitEditing={add}
           style={{ flex: 1, minWidth: 0 }}

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { Button, Card, Screen, Stepper, TextField, ThemedText, TopBar } from '@/components';
-import { startingRating } from '@/content';
+import { startingRating, textLimits } from '@/content';
 import type { TripPoint } from '@/store';
 
 export type RatingPageProps = {
@@ -63,6 +63,7 @@ export function RatingPage({
           onChangeText={onNote}
           placeholder="What helped? (optional)"
           accessibilityLabel="What helped? (optional)"
+          maxLength={textLimits.tripNote}
           multiline
           style={{ minHeight: 70 }}
         />

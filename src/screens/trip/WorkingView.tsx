@@ -9,7 +9,7 @@ import {
   TextField,
   ThemedText,
 } from '@/components';
-import { pointsOf } from '@/content';
+import { pointsOf, textLimits } from '@/content';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { tripPhases } from '@/screens/trip/phases';
 import { PlanCard } from '@/screens/trip/PlanCard';
@@ -122,6 +122,7 @@ function PointRail({
             onChangeText={onDraft}
             placeholder={placeholder}
             accessibilityLabel={placeholder}
+            maxLength={textLimits.pointLabel}
             returnKeyType="done"
             onSubmitEditing={onAdd}
             onBlur={onAdd}
