@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { defaultPlan } from '@/content';
 import { getTrip, getTrips } from '@/store';
 
-import { act, screen, userEvent } from '../../test/render';
+import { database } from '@/store/database';
+
+import { act, fireEvent, screen, userEvent } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 const saveButton = () => screen.getByRole('button', { name: 'Save trip card' });
@@ -110,6 +112,45 @@ describe('saving', () => {
     expect(trip).toMatchObject({ title: 'Work', destination: '', plan: '', points: [] });
     expect(screen.queryByRole('button', { name: 'Look at the route in Maps' })).toBeNull();
     expect(screen.queryByText('If it gets heavy')).toBeNull();
+  });
+
+  it('keeps the form as typed when the save fails part of the way, and a second save stores one card', async () => {
+    const app = await openForm();
+    const user = userEvent.setup();
+    await user.type(titleField(), 'Mum’s house');
+    await user.type(screen.getByLabelText('Address or place (optional, for maps)'), 'Leeds');
+    await addTo(user, 'Worry points', 'Ring Road merge');
+    await addTo(user, 'Worry points', 'Bridge');
+    await addTo(user, 'Safe places to stop', 'Shell station');
+    await user.clear(screen.getByLabelText('If it gets heavy, I will'));
+    await user.type(screen.getByLabelText('If it gets heavy, I will'), 'Pull over');
+    // The card and its worry points go in; the stop finds the disk full.
+    database().exec(
+      `CREATE TEMP TRIGGER full_disk BEFORE INSERT ON trip_points WHEN NEW.kind = 'stop'
+       BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+    );
+
+    expect(() => fireEvent.press(saveButton())).toThrow('database or disk is full');
+
+    expect(getTrips()).toEqual([]);
+    expect(app.getPathname()).toBe('/trip/new');
+    expect(titleField()).toHaveDisplayValue('Mum’s house');
+    expect(screen.getByLabelText('Address or place (optional, for maps)')).toHaveDisplayValue(
+      'Leeds',
+    );
+    for (const point of ['Ring Road merge', 'Bridge', 'Shell station']) {
+      expect(screen.getByRole('button', { name: `Remove ${point}` })).toBeOnTheScreen();
+    }
+    expect(screen.getByLabelText('If it gets heavy, I will')).toHaveDisplayValue('Pull over');
+
+    database().exec('DROP TRIGGER full_disk');
+    await user.press(saveButton());
+
+    const trips = getTrips();
+    expect(trips.map((trip) => [trip.title, trip.points.map((point) => point.label)])).toEqual([
+      ['Mum’s house', ['Ring Road merge', 'Bridge', 'Shell station']],
+    ]);
+    expect(app.getPathname()).toBe(`/trip/${trips[0]!.id}`);
   });
 
   it('writes nothing when the form is closed', async () => {

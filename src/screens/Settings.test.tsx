@@ -20,6 +20,8 @@ import {
   setFlag,
 } from '@/store';
 
+import { database } from '@/store/database';
+
 import {
   act,
   screen,
@@ -230,5 +232,33 @@ describe('deleting all data', () => {
     });
     expect(app.getPathname()).toBe('/welcome');
     expect(screen.getByRole('header', { name: 'Before we start' })).toBeOnTheScreen();
+  });
+
+  it('keeps everything when the wipe fails, and a second "Delete all" finishes it', async () => {
+    fillStores();
+    const before = snapshot();
+    database().exec(
+      `CREATE TEMP TRIGGER keep_diary BEFORE DELETE ON diary
+       BEGIN SELECT RAISE(ABORT, 'database is locked'); END`,
+    );
+    const { alerts, app } = await askToDelete();
+
+    expect(() => alerts.press('Delete all')).toThrow('database is locked');
+    expect(snapshot()).toEqual(before);
+    expect(app.getPathname()).toBe('/settings');
+
+    database().exec('DROP TRIGGER keep_diary');
+    await userEvent.press(screen.getByRole('button', { name: 'Delete all my data' }));
+    alerts.press('Delete all');
+    expect(snapshot()).toEqual({
+      trips: 0,
+      diary: 0,
+      steps: 0,
+      resets: 0,
+      welcomed: false,
+      setupDone: false,
+      profile: null,
+    });
+    expect(app.getPathname()).toBe('/welcome');
   });
 });

@@ -5,6 +5,8 @@ import { ladders } from '@/content';
 import { getFlag, getJSON, getProfile, type JsonValue, setFlag } from '@/store';
 import { palette } from '@/theme';
 
+import { kvDatabase } from '@/store/keyValueStore';
+
 import { act, fireEvent, screen, userEvent } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
@@ -157,6 +159,30 @@ describe('setup', () => {
       examDate: null,
     });
     expect(getFlag('setupDone')).toBe(true);
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('stores neither the answers nor "setup done" when finishing fails, and stays on the last page', async () => {
+    const app = await renderApp('/setup');
+    await continueTo(5);
+    kvDatabase().exec(
+      `CREATE TEMP TRIGGER full_disk BEFORE INSERT ON kv WHEN NEW.key = 'setupDone'
+       BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+    );
+
+    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Go to Today' }))).toThrow(
+      'database or disk is full',
+    );
+
+    expect(storedProfile()).toBeNull();
+    expect(getFlag('setupDone')).toBe(false);
+    expect(app.getPathname()).toBe('/setup');
+    expect(screen.getByRole('header', { name: 'Your first path' })).toBeOnTheScreen();
+
+    kvDatabase().exec('DROP TRIGGER full_disk');
+    await press('Go to Today');
+    expect(getFlag('setupDone')).toBe(true);
+    expect(getProfile().voice).toBe('female');
     expect(app.getPathname()).toBe('/');
   });
 

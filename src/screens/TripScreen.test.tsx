@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { tripCheck } from '@/content';
 import { TripScreen } from '@/screens/TripScreen';
+import { database } from '@/store/database';
 import {
   createTrip,
   finishTrip,
@@ -119,6 +120,51 @@ describe('the working view', () => {
     expect(header('Drive safe')).toBeOnTheScreen();
   });
 
+  describe('"I’m leaving now" with points still in the add fields', () => {
+    async function typeBoth(user: ReturnType<typeof userEvent.setup>) {
+      await user.type(screen.getByLabelText('Add a worry point'), 'Tunnel', { skipBlur: true });
+      await user.type(screen.getByLabelText('Add a place to stop'), 'Lay-by', { skipBlur: true });
+    }
+
+    it('stores them with the leave', async () => {
+      const id = makeTrip({}, 'checked');
+      const { user } = openCard(id);
+      await typeBoth(user);
+
+      await user.press(button('I’m leaving now'));
+
+      expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge', 'Tunnel']);
+      expect(labels(id, 'stop')).toEqual(['Shell station', 'Lay-by']);
+      expect(status(id)).toBe('left');
+      expect(header('Drive safe')).toBeOnTheScreen();
+    });
+
+    it('stores neither them nor the leave when the leave fails, keeps them typed, and stores them once on the next press', async () => {
+      const id = makeTrip({}, 'checked');
+      const { user } = openCard(id);
+      await typeBoth(user);
+      const before = getTrip(id);
+      database().exec(
+        `CREATE TEMP TRIGGER fail_leave BEFORE UPDATE OF status ON trips
+         BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+      );
+
+      expect(() => fireEvent.press(button('I’m leaving now'))).toThrow('database or disk is full');
+
+      expect(getTrip(id)).toEqual(before);
+      expect(screen.getByLabelText('Add a worry point')).toHaveDisplayValue('Tunnel');
+      expect(screen.getByLabelText('Add a place to stop')).toHaveDisplayValue('Lay-by');
+      expect(queryButton('Remove Tunnel')).toBeNull();
+
+      database().exec('DROP TRIGGER fail_leave');
+      await user.press(button('I’m leaving now'));
+
+      expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge', 'Tunnel']);
+      expect(labels(id, 'stop')).toEqual(['Shell station', 'Lay-by']);
+      expect(status(id)).toBe('left');
+    });
+  });
+
   describe('adding points', () => {
     it('adds from the keyboard once, though the field loses focus after the submit', async () => {
       const id = makeTrip();
@@ -161,6 +207,27 @@ describe('the working view', () => {
       await user.press(button('Start the 2-minute check'));
       expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge', 'Tunnel']);
       expect(screen.getByText('Tunnel')).toBeOnTheScreen();
+    });
+
+    it('keeps both fields typed and stores neither when the second point fails as the check starts', async () => {
+      const id = makeTrip();
+      const { user } = openCard(id);
+      await user.type(screen.getByLabelText('Add a worry point'), 'Tunnel', { skipBlur: true });
+      await user.type(screen.getByLabelText('Add a place to stop'), 'Lay-by', { skipBlur: true });
+      const before = getTrip(id);
+      database().exec(
+        `CREATE TEMP TRIGGER fail_stop BEFORE INSERT ON trip_points WHEN NEW.kind = 'stop'
+         BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+      );
+
+      expect(() => fireEvent.press(button('Start the 2-minute check'))).toThrow(
+        'database or disk is full',
+      );
+
+      expect(getTrip(id)).toEqual(before);
+      expect(screen.getByLabelText('Add a worry point')).toHaveDisplayValue('Tunnel');
+      expect(screen.getByLabelText('Add a place to stop')).toHaveDisplayValue('Lay-by');
+      expect(screen.queryByText('1 of 3')).toBeNull();
     });
   });
 
