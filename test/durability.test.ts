@@ -1,25 +1,40 @@
-// Kills a process that writes through the real store at random moments and checks, after each
-// kill, that the file is sound and holds everything the writer saw return.
+// Kills a process that writes through the real store at random moments, and in the middle of
+// the writes that span several statements or both files, and checks after each kill that the
+// files are sound and hold everything the writer saw return, and that the next start finds
+// every operation whole or not at all.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { DATABASE_NAME } from '@/store/database';
+import { getFlag } from '@/store';
+import { closeDatabase } from '@/store/database';
+import { closeKv } from '@/store/keyValueStore';
 
 import {
   allowedStates,
   emptySnapshot,
   halfFinishedTrips,
-  inspectFile,
+  inspectFiles,
   parseReports,
   replay,
   sameState,
+  tablesOf,
   type Snapshot,
+  type Tables,
 } from './durability/model';
 import { randomInt, randomSource, type Operation, type Report } from './durability/protocol';
+import { setDatabaseDirectory } from './nodeSqlite';
 
-const KILLS = 40;
+const KILLS = 48;
+/**
+ * Three kills in four come while one of these is under way: the presses whose writes must land
+ * together, in turn. The kill follows the begin line at once, on the next turn of the test's
+ * event loop, or 1 or 2 ms later.
+ */
+const TARGETS = ['createTrip', 'leaveOnTrip', 'deleteAllData'] as const;
+const TARGET_DELAYS = ['at once', 'next turn', 1, 2] as const;
+type TargetDelay = (typeof TARGET_DELAYS)[number];
 /** Most kills come this long at most after the writer has opened the store. */
 const MAX_KILL_DELAY_MS = 250;
 /** Some come at most this long after the process started, while it may still be opening. */
@@ -42,12 +57,16 @@ type Run = {
   stuck: boolean;
 };
 
+type Kill =
+  | { at: 'random'; delay: number; early: boolean }
+  /** While `target` runs; at `delay` after ready should it not come by then. */
+  | { at: 'target'; target: Operation['op']; targetDelay: TargetDelay; delay: number };
+
 function runUntilKilled(
   directory: string,
   cacheDirectory: string,
   writerSeed: number,
-  delay: number,
-  early: boolean,
+  kill: Kill,
 ): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -66,15 +85,28 @@ function runUntilKilled(
       stuck = true;
       child.kill('SIGKILL');
     }, STUCK_MS);
-    const killLater = () => {
+    const killLater = (delay: number) => {
+      clearTimeout(timer);
       timer = setTimeout(() => child.kill('SIGKILL'), delay);
     };
-    if (early) killLater();
+    const needle = kill.at === 'target' ? `"operation":{"op":"${kill.target}"` : null;
+    let searched = 0;
+    let targetSeen = false;
+    if (kill.at === 'random' && kill.early) killLater(kill.delay);
     child.stdout.setEncoding('utf8');
     child.stderr.setEncoding('utf8');
     child.stdout.on('data', (chunk: string) => {
       stdout += chunk;
-      if (!timer && stdout.includes('{"type":"ready"}\n')) killLater();
+      if (!timer && stdout.includes('{"type":"ready"}\n')) killLater(kill.delay);
+      if (kill.at === 'target' && !targetSeen && stdout.indexOf(needle!, searched) >= 0) {
+        targetSeen = true;
+        clearTimeout(timer);
+        const { targetDelay } = kill;
+        if (targetDelay === 'at once') child.kill('SIGKILL');
+        else if (targetDelay === 'next turn') setImmediate(() => child.kill('SIGKILL'));
+        else killLater(targetDelay);
+      }
+      searched = Math.max(0, stdout.length - (needle?.length ?? 0));
     });
     child.stderr.on('data', (chunk: string) => {
       stderr += chunk;
@@ -105,39 +137,71 @@ expect.extend({
 declare global {
   namespace jest {
     interface Matchers<R> {
-      toBeOneOfStates(allowed: Snapshot[], context: string): R;
+      toBeOneOfStates(allowed: (Snapshot | Tables)[], context: string): R;
     }
   }
 }
 
+/**
+ * What the app's next start finds: a copy of the files opened through the store, as the app
+ * opens them (its first read is a flag), which finishes a wipe cut short. The killed files stay
+ * as they were, for the next writer to recover on its own.
+ */
+function nextStart(directory: string, scratch: string) {
+  fs.rmSync(scratch, { recursive: true, force: true });
+  fs.mkdirSync(scratch);
+  for (const name of fs.readdirSync(directory)) {
+    if (name.startsWith('halvern'))
+      fs.copyFileSync(path.join(directory, name), path.join(scratch, name));
+  }
+  setDatabaseDirectory(scratch);
+  getFlag('welcomed');
+  closeDatabase();
+  closeKv();
+  return inspectFiles(scratch);
+}
+
+const hasRows = ({ trips, diary, stepRuns }: Tables) =>
+  trips.length + diary.length + stepRuns.length > 0;
+
 describe('the store killed in the middle of writing', () => {
-  it(`keeps every returned write and never half-finishes a trip, over ${KILLS} kills (seed ${seed}; repeat with DURABILITY_SEED=${seed})`, async () => {
+  it(`keeps every returned write and leaves every operation whole or undone, over ${KILLS} kills (seed ${seed}; repeat with DURABILITY_SEED=${seed})`, async () => {
     const workDirectory = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-durability-'));
     const cacheDirectory = path.join(workDirectory, 'transform-cache');
+    const scratch = path.join(workDirectory, 'next-start');
     fs.mkdirSync(cacheDirectory);
-    const file = path.join(workDirectory, DATABASE_NAME);
     const random = randomSource(seed);
     const returned: Record<Operation['op'], number> = {
       createTrip: 0,
       setTripStatus: 0,
+      leaveOnTrip: 0,
       finishTrip: 0,
       addDiaryEntry: 0,
       addStepRun: 0,
+      welcome: 0,
+      finishSetup: 0,
+      deleteAllData: 0,
     };
-    let killedInFlight = 0;
+    const killedInFlight: Partial<Record<Operation['op'], number>> = {};
+    /** How far the wipes the kills cut short had come, as the files show it. */
+    const wipeStages: Record<string, number> = {};
     let model = emptySnapshot();
 
     for (let kill = 1; kill <= KILLS; kill += 1) {
-      // The first writer creates the file; killing it before its schema exists proves nothing.
-      const early = kill > 1 && random() < EARLY_KILL_SHARE;
+      const target = kill % 4 === 0 ? null : TARGETS[(kill % 4) - 1]!;
+      // The first writer creates the files; killing it before its schema exists proves nothing.
+      const early = kill > 1 && !target && random() < EARLY_KILL_SHARE;
       const delay = randomInt(random, (early ? MAX_EARLY_KILL_DELAY_MS : MAX_KILL_DELAY_MS) + 1);
-      const context = `Kill ${kill} of ${KILLS} (seed ${seed}, ${early ? 'early, ' : ''}${delay} ms), file ${file}.`;
+      const targetDelay = TARGET_DELAYS[randomInt(random, TARGET_DELAYS.length)]!;
+      const when = target
+        ? `${typeof targetDelay === 'number' ? `${targetDelay} ms` : targetDelay} into ${target}, else ${delay} ms`
+        : `${early ? 'early, ' : ''}${delay} ms`;
+      const context = `Kill ${kill} of ${KILLS} (seed ${seed}, ${when}), files in ${workDirectory}.`;
       const run = await runUntilKilled(
         workDirectory,
         cacheDirectory,
         randomInt(random, 2 ** 31),
-        delay,
-        early,
+        target ? { at: 'target', target, targetDelay, delay } : { at: 'random', delay, early },
       );
       // A writer that stopped by itself, or never started writing, shows why.
       const stderr = run.signal === 'SIGKILL' && !run.stuck ? '' : run.stderr;
@@ -152,28 +216,70 @@ describe('the store killed in the middle of writing', () => {
       );
 
       const replayed = replay(model, run.reports);
-      const { integrity, foreignKeyViolations, snapshot } = inspectFile(file);
-      expect({ context, integrity, foreignKeyViolations }).toEqual({
+      const inFlight = replayed.inFlight ? `In flight: ${JSON.stringify(replayed.inFlight)}.` : '';
+
+      // The files as the kill left them: the tables hold the operation in flight whole or not
+      // at all, also a wipe, which empties every table or none.
+      const killed = inspectFiles(workDirectory);
+      expect({ context, integrity: killed.integrity, fk: killed.foreignKeyViolations }).toEqual({
         context,
-        integrity: 'ok',
-        foreignKeyViolations: [],
+        integrity: ['ok', 'ok'],
+        fk: [],
       });
-      expect({ context, halfFinished: halfFinishedTrips(snapshot) }).toEqual({
+      expect({ context, halfFinished: halfFinishedTrips(killed.snapshot) }).toEqual({
         context,
         halfFinished: [],
       });
-      const inFlight = replayed.inFlight ? `In flight: ${JSON.stringify(replayed.inFlight)}.` : '';
-      expect(snapshot).toBeOneOfStates(allowedStates(replayed, snapshot), `${context} ${inFlight}`);
+      expect(tablesOf(killed.snapshot)).toBeOneOfStates(
+        allowedStates(replayed, killed.snapshot).map(tablesOf),
+        `${context} ${inFlight} (the tables as the kill left them)`,
+      );
+
+      // The next start: both files together hold it whole or not at all, and tables a wipe
+      // emptied come with an empty key-value store, so the app opens on the welcome notice.
+      const started = nextStart(workDirectory, scratch);
+      expect({ context, integrity: started.integrity }).toEqual({
+        context,
+        integrity: ['ok', 'ok'],
+      });
+      expect(started.snapshot).toBeOneOfStates(
+        allowedStates(replayed, started.snapshot),
+        `${context} ${inFlight} (at the next start)`,
+      );
+      if (replayed.inFlight?.op === 'deleteAllData' && !hasRows(tablesOf(started.snapshot))) {
+        expect({ context, keyValues: started.snapshot.kv }).toEqual({ context, keyValues: {} });
+      }
 
       for (const operation of replayed.returned) returned[operation.op] += 1;
-      if (replayed.inFlight) killedInFlight += 1;
-      model = snapshot;
+      if (replayed.inFlight) {
+        const { op } = replayed.inFlight;
+        killedInFlight[op] = (killedInFlight[op] ?? 0) + 1;
+      }
+      if (replayed.inFlight?.op === 'deleteAllData') {
+        const { kv } = killed.snapshot;
+        const stage = !hasRows(tablesOf(killed.snapshot))
+          ? Object.keys(kv).length === 0
+            ? 'done'
+            : 'tables emptied'
+          : 'deletingAllData' in kv
+            ? 'recorded'
+            : 'not begun';
+        wipeStages[stage] = (wipeStages[stage] ?? 0) + 1;
+      }
+      model = started.snapshot;
     }
 
-    // Guards against a run that proves nothing: a writer that never got going.
+    process.stdout.write(
+      `durability (seed ${seed}): killed in flight ${JSON.stringify(killedInFlight)}, ` +
+        `wipes cut short ${JSON.stringify(wipeStages)}; returned ${JSON.stringify(returned)}\n`,
+    );
+    // Guards against a run that proves nothing: a writer that never got going, or kills that
+    // never caught a press whose writes must land together.
     const neverReturned = Object.entries(returned).filter(([, count]) => count === 0);
     expect(neverReturned).toEqual([]);
-    expect(killedInFlight).toBeGreaterThan(KILLS / 4);
+    expect(TARGETS.filter((op) => !killedInFlight[op])).toEqual([]);
+    const inFlightKills = Object.values(killedInFlight).reduce((sum, n) => sum + n, 0);
+    expect(inFlightKills).toBeGreaterThan(KILLS / 2);
     fs.rmSync(workDirectory, { recursive: true });
-  }, 120_000);
+  }, 180_000);
 });

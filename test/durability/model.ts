@@ -1,6 +1,11 @@
-// What the database file holds, read straight from the file, and what the writer's reports say
-// it must hold.
+// What the two files hold, read straight from them, and what the writer's reports say they
+// must hold.
 import Database from 'better-sqlite3';
+import path from 'node:path';
+
+import { DATABASE_NAME } from '@/store/database';
+import { KV_DATABASE_NAME } from '@/store/keyValueStore';
+import { trimText } from '@/store/trim';
 
 import type { Created, Operation, Report } from './protocol';
 
@@ -24,17 +29,32 @@ export type DiaryState = { anxiety: number; note: string; tripId: number | null 
 
 export type StepRunState = { ladderId: string; stepId: string; anxiety: number };
 
+/** Every key of the key-value store with its value parsed ("true" is `true`). */
+export type KvState = Record<string, unknown>;
+
 /** Rows in id order; database-made times are reduced to whether they are set. */
-export type Snapshot = { trips: TripState[]; diary: DiaryState[]; stepRuns: StepRunState[] };
+export type Snapshot = {
+  trips: TripState[];
+  diary: DiaryState[];
+  stepRuns: StepRunState[];
+  kv: KvState;
+};
+
+/** The tables alone, which one transaction writes whole. */
+export type Tables = Omit<Snapshot, 'kv'>;
 
 export type FileInspection = {
-  integrity: string;
+  integrity: string[];
   foreignKeyViolations: unknown[];
   snapshot: Snapshot;
 };
 
 export function emptySnapshot(): Snapshot {
-  return { trips: [], diary: [], stepRuns: [] };
+  return { trips: [], diary: [], stepRuns: [], kv: {} };
+}
+
+export function tablesOf({ trips, diary, stepRuns }: Snapshot): Tables {
+  return { trips, diary, stepRuns };
 }
 
 type TripRow = Omit<TripState, 'checked' | 'left' | 'done' | 'points'> & {
@@ -43,9 +63,26 @@ type TripRow = Omit<TripState, 'checked' | 'left' | 'done' | 'points'> & {
   done: number;
 };
 
-/** Opens the file read-only, so that the WAL the killed writer left is the next writer's to recover. */
-export function inspectFile(file: string): FileInspection {
+function readKv(file: string): { integrity: string; kv: KvState } {
   const db = new Database(file, { readonly: true, fileMustExist: true });
+  const integrity = String(db.pragma('integrity_check', { simple: true }));
+  const rows = db.prepare<[], { key: string; value: string }>('SELECT key, value FROM kv').all();
+  db.close();
+  return {
+    integrity,
+    kv: Object.fromEntries(rows.map(({ key, value }) => [key, JSON.parse(value) as unknown])),
+  };
+}
+
+/**
+ * Opens both files read-only, so that the WALs the killed writer left are the next start's to
+ * recover.
+ */
+export function inspectFiles(directory: string): FileInspection {
+  const db = new Database(path.join(directory, DATABASE_NAME), {
+    readonly: true,
+    fileMustExist: true,
+  });
   const integrity = String(db.pragma('integrity_check', { simple: true }));
   const foreignKeyViolations = db.pragma('foreign_key_check') as unknown[];
   const trips = db
@@ -78,14 +115,28 @@ export function inspectFile(file: string): FileInspection {
     )
     .all();
   db.close();
-  return { integrity, foreignKeyViolations, snapshot: { trips, diary, stepRuns } };
+  const keyValues = readKv(path.join(directory, KV_DATABASE_NAME));
+  return {
+    integrity: [integrity, keyValues.integrity],
+    foreignKeyViolations,
+    snapshot: { trips, diary, stepRuns, kv: keyValues.kv },
+  };
 }
 
-function labelsOf(operation: Extract<Operation, { op: 'createTrip' }>) {
-  return [
-    ...operation.trip.worries.map((label) => ({ kind: 'worry', label })),
-    ...operation.trip.stops.map((label) => ({ kind: 'stop', label })),
-  ];
+/** The points an operation adds, as the store keeps them: trimmed, the blank ones skipped. */
+function pointsAdded(operation: Operation): { kind: string; label: string }[] {
+  const given =
+    operation.op === 'createTrip'
+      ? [
+          ...operation.trip.worries.map((label) => ({ kind: 'worry', label })),
+          ...operation.trip.stops.map((label) => ({ kind: 'stop', label })),
+        ]
+      : operation.op === 'leaveOnTrip'
+        ? operation.points
+        : [];
+  return given
+    .map(({ kind, label }) => ({ kind, label: trimText(label) }))
+    .filter(({ label }) => label !== '');
 }
 
 /** A snapshot with its trips and points by id, so that replaying thousands of reports is quick. */
@@ -111,9 +162,21 @@ function tripOf(state: Indexed, tripId: number): TripState {
   return trip;
 }
 
+function addPoints(state: Indexed, trip: TripState, operation: Operation, created?: Created) {
+  const added = pointsAdded(operation);
+  if (added.length > 0 && created?.pointIds.length !== added.length) {
+    throw new Error(`${operation.op} reported without the ids of its points`);
+  }
+  added.forEach(({ kind, label }, index) => {
+    const point = { id: created?.pointIds[index] ?? -1, kind, label, rating: null };
+    trip.points.push(point);
+    state.points.set(point.id, point);
+  });
+}
+
 /**
  * Applies one operation to the expected state. `created` holds the ids the database gave a
- * new trip and its points.
+ * new trip and the points an operation added.
  */
 function apply(state: Indexed, operation: Operation, created?: Created): void {
   const { snapshot } = state;
@@ -131,16 +194,11 @@ function apply(state: Indexed, operation: Operation, created?: Created): void {
         checked: false,
         left: false,
         done: false,
-        points: labelsOf(operation).map(({ kind, label }, index) => ({
-          id: created.pointIds[index] ?? -1,
-          kind,
-          label,
-          rating: null,
-        })),
+        points: [],
       };
       snapshot.trips.push(trip);
       state.trips.set(trip.id, trip);
-      for (const point of trip.points) state.points.set(point.id, point);
+      addPoints(state, trip, operation, created);
       return;
     }
     case 'setTripStatus': {
@@ -150,13 +208,20 @@ function apply(state: Indexed, operation: Operation, created?: Created): void {
       else trip.left = true;
       return;
     }
-    case 'finishTrip': {
-      // The store rates by point id alone, whichever trip the point belongs to.
-      for (const [pointId, rating] of operation.ratings) {
-        const point = state.points.get(pointId);
-        if (point) point.rating = rating;
-      }
+    case 'leaveOnTrip': {
       const trip = tripOf(state, operation.tripId);
+      addPoints(state, trip, operation, created);
+      trip.status = 'left';
+      trip.left = true;
+      return;
+    }
+    case 'finishTrip': {
+      const trip = tripOf(state, operation.tripId);
+      // Only the trip's own worry points take a rating.
+      for (const [pointId, rating] of operation.ratings) {
+        const point = trip.points.find((candidate) => candidate.id === pointId);
+        if (point?.kind === 'worry') point.rating = rating;
+      }
       trip.status = 'done';
       trip.done = true;
       trip.note = operation.note;
@@ -172,6 +237,21 @@ function apply(state: Indexed, operation: Operation, created?: Created): void {
         stepId: operation.stepId,
         anxiety: operation.anxiety,
       });
+      return;
+    case 'welcome':
+      snapshot.kv.welcomed = true;
+      return;
+    case 'finishSetup':
+      snapshot.kv.profile = operation.profile;
+      snapshot.kv.setupDone = true;
+      return;
+    case 'deleteAllData':
+      snapshot.trips = [];
+      snapshot.diary = [];
+      snapshot.stepRuns = [];
+      snapshot.kv = {};
+      state.trips.clear();
+      state.points.clear();
   }
 }
 
@@ -212,36 +292,46 @@ export function replay(start: Snapshot, reports: readonly Report[]): Replay {
 }
 
 /**
- * The states the file may be in: without the operation in flight, or with all of it. A new trip
- * is not written in one transaction, so its row may stand with only its first points; those
- * ids come from the file, the only place they exist.
+ * The ids a new trip and its new points got, read from the file: the one place they exist for
+ * an operation the kill cut short. Undefined when the file shows no such trip or points.
+ */
+function idsFromFile(
+  expected: Snapshot,
+  inFlight: Operation,
+  actual: Snapshot,
+): Created | undefined {
+  if (inFlight.op === 'createTrip') {
+    const known = new Set(expected.trips.map((trip) => trip.id));
+    const fresh = actual.trips.filter((trip) => !known.has(trip.id));
+    const [stored] = fresh;
+    if (fresh.length !== 1 || !stored) return undefined;
+    return { tripId: stored.id, pointIds: stored.points.map((point) => point.id) };
+  }
+  if (inFlight.op === 'leaveOnTrip') {
+    const before = expected.trips.find((trip) => trip.id === inFlight.tripId);
+    const after = actual.trips.find((trip) => trip.id === inFlight.tripId);
+    if (!before || !after) return undefined;
+    const known = new Set(before.points.map((point) => point.id));
+    const pointIds = after.points.filter((point) => !known.has(point.id)).map((p) => p.id);
+    return { tripId: inFlight.tripId, pointIds };
+  }
+  return undefined;
+}
+
+/**
+ * The states the files may be in: without the operation in flight, or with all of it. Every
+ * operation is all or nothing, those that span both files included.
  */
 export function allowedStates(replayed: Replay, actual: Snapshot): Snapshot[] {
   const { expected, inFlight } = replayed;
   if (!inFlight) return [expected];
   const withIt = structuredClone(expected);
-  if (inFlight.op === 'createTrip') {
-    const known = new Set(expected.trips.map((trip) => trip.id));
-    const fresh = actual.trips.filter((trip) => !known.has(trip.id));
-    const [stored] = fresh;
-    if (fresh.length !== 1 || !stored) return [expected];
-    const { worries, stops } = inFlight.trip;
-    const kept = stored.points.length;
-    const partial = {
-      ...inFlight,
-      trip: {
-        ...inFlight.trip,
-        worries: worries.slice(0, kept),
-        stops: stops.slice(0, Math.max(0, kept - worries.length)),
-      },
-    };
-    apply(indexed(withIt), partial, {
-      tripId: stored.id,
-      pointIds: stored.points.map((point) => point.id),
-    });
-  } else {
-    apply(indexed(withIt), inFlight);
+  const created = idsFromFile(expected, inFlight, actual);
+  if (inFlight.op === 'createTrip' && !created) return [expected];
+  if (inFlight.op === 'leaveOnTrip' && created?.pointIds.length !== pointsAdded(inFlight).length) {
+    return [expected];
   }
+  apply(indexed(withIt), inFlight, created);
   return [expected, withIt];
 }
 
@@ -259,7 +349,7 @@ function sameData(a: unknown, b: unknown): boolean {
 }
 
 /** Whether two snapshots hold the same rows: a plain deep comparison, many times quicker than jest's. */
-export function sameState(a: Snapshot, b: Snapshot): boolean {
+export function sameState(a: Snapshot | Tables, b: Snapshot | Tables): boolean {
   return sameData(a, b);
 }
 

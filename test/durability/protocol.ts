@@ -1,9 +1,11 @@
 // What the writer process tells the test, one JSON line per report on its stdout.
-import type { NewTrip } from '@/store/types';
+import type { NewTrip, NewTripPoint, Profile } from '@/store/types';
 
 export type Operation =
   | { op: 'createTrip'; trip: NewTrip }
   | { op: 'setTripStatus'; tripId: number; status: 'checked' | 'left' }
+  /** "I’m leaving now" with what was left in the card's add fields, blank ones included. */
+  | { op: 'leaveOnTrip'; tripId: number; points: NewTripPoint[] }
   | {
       op: 'finishTrip';
       tripId: number;
@@ -13,9 +15,13 @@ export type Operation =
       note: string;
     }
   | { op: 'addDiaryEntry'; anxiety: number; note: string }
-  | { op: 'addStepRun'; ladderId: string; stepId: string; anxiety: number };
+  | { op: 'addStepRun'; ladderId: string; stepId: string; anxiety: number }
+  /** The welcome notice's "I understand". */
+  | { op: 'welcome' }
+  | { op: 'finishSetup'; profile: Profile }
+  | { op: 'deleteAllData' };
 
-/** The ids the database gave a new trip and its points, in the order the points were given. */
+/** The ids the database gave the points an operation added, in order, and a new trip's id. */
 export type Created = { tripId: number; pointIds: number[] };
 
 export type Report =

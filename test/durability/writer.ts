@@ -3,14 +3,20 @@
 // register.js: node --require register.js writer.ts <directory> <seed>
 import fs from 'node:fs';
 
-import { ladders } from '@/content';
+import { goals, ladders, situations, voices } from '@/content';
 import {
   addDiaryEntry,
   addStepRun,
   createTrip,
+  deleteAllData,
+  finishSetup,
   finishTrip,
+  getFlag,
   getTrip,
   getTrips,
+  leaveOnTrip,
+  type NewTripPoint,
+  setFlag,
   setTripStatus,
   type Trip,
   type TripStatus,
@@ -29,6 +35,8 @@ import {
 // Left running on its own (the test died first) the writer stops after this long.
 const LIFETIME_MS = 20_000;
 const MAX_OPEN_TRIPS = 6;
+/** How often, among the operations, "Delete all my data" comes. */
+const WIPE_SHARE = 0.02;
 
 const texts = [
   'Mum’s house',
@@ -80,12 +88,37 @@ function worryIds(trip: Trip): number[] {
 }
 
 // Picks up where the killed writer left off, as the app does on its next start.
-const open: OpenTrip[] = getTrips()
+let open: OpenTrip[] = getTrips()
   .filter((trip) => trip.status !== 'done')
   .map((trip) => ({ id: trip.id, status: trip.status, worryIds: worryIds(trip) }));
+const firstRun = { welcomed: getFlag('welcomed'), setUp: getFlag('setupDone') };
 report({ type: 'ready' });
 
+/** What is left in the card's add fields: nothing, a point, spaces. */
+function draftPoints(): NewTripPoint[] {
+  return (['worry', 'stop'] as const).flatMap((kind) => {
+    const roll = random();
+    if (roll < 0.4) return [];
+    return [{ kind, label: roll < 0.5 ? '   ' : text() }];
+  });
+}
+
 function nextOperation(): Operation {
+  // A fresh start goes through the notice and setup first, as the app leads a person.
+  if (!firstRun.welcomed) return { op: 'welcome' };
+  if (!firstRun.setUp) {
+    return {
+      op: 'finishSetup',
+      profile: {
+        situations: [pick(random, situations).id],
+        lastDrove: null,
+        goal: pick(random, goals).id,
+        voice: pick(random, voices).id,
+        examDate: random() < 0.5 ? null : Date.UTC(2026, 5, randomInt(random, 28) + 1),
+      },
+    };
+  }
+  if (random() < WIPE_SHARE) return { op: 'deleteAllData' };
   const roll = random();
   if (open.length > 0 && roll < 0.55) {
     const trip = pick(random, open);
@@ -97,6 +130,9 @@ function nextOperation(): Operation {
         anxiety: randomInt(random, 11),
         note: random() < 0.3 ? '' : text(),
       };
+    }
+    if (trip.status === 'checked' && random() < 0.7) {
+      return { op: 'leaveOnTrip', tripId: trip.id, points: draftPoints() };
     }
     return {
       op: 'setTripStatus',
@@ -142,6 +178,17 @@ function perform(operation: Operation): Created | undefined {
       if (trip) trip.status = operation.status;
       return undefined;
     }
+    case 'leaveOnTrip': {
+      const known = new Set(getTrip(operation.tripId)?.points.map((point) => point.id));
+      leaveOnTrip(operation.tripId, operation.points);
+      const trip = getTrip(operation.tripId);
+      const entry = open.find((candidate) => candidate.id === operation.tripId);
+      if (!trip || !entry) throw new Error(`trip ${operation.tripId} is not stored`);
+      entry.status = trip.status;
+      entry.worryIds = worryIds(trip);
+      const pointIds = trip.points.filter((p) => !known.has(p.id)).map((p) => p.id);
+      return { tripId: operation.tripId, pointIds };
+    }
     case 'finishTrip': {
       finishTrip(operation.tripId, new Map(operation.ratings), operation.anxiety, operation.note);
       open.splice(
@@ -155,6 +202,20 @@ function perform(operation: Operation): Created | undefined {
       return undefined;
     case 'addStepRun':
       addStepRun(operation.ladderId, operation.stepId, operation.anxiety);
+      return undefined;
+    case 'welcome':
+      setFlag('welcomed', true);
+      firstRun.welcomed = true;
+      return undefined;
+    case 'finishSetup':
+      finishSetup(operation.profile);
+      firstRun.setUp = true;
+      return undefined;
+    case 'deleteAllData':
+      deleteAllData();
+      open = [];
+      firstRun.welcomed = false;
+      firstRun.setUp = false;
       return undefined;
   }
 }
