@@ -1,6 +1,9 @@
-// What a user, or a link from outside, can throw at the web build: paths the app never builds,
-// and texts of 10,000 characters, emoji and right-to-left script typed into every field.
+// What a user, or a link from outside, can throw at the web build: paths the app never builds;
+// texts as long as each field takes, emoji and right-to-left script typed into every field;
+// more than a field takes, and characters SQLite's bindings stumble on.
 import type { Locator, Page } from 'playwright-core';
+
+import { textLimits } from '../src/content/textLimits';
 
 import { button, finishFirstRun, pathname, planTrip, tab, waitForScreen } from './app';
 import { badRoutes, existingTrip } from './badRoutes';
@@ -50,19 +53,27 @@ describe('a path the app never builds', () => {
   });
 });
 
-// 10,000 characters each: one word with nowhere to break it, words, emoji (with skin tones,
-// joiners and flags, which must never be split), and Hebrew and Arabic mixed with digits.
-function tenThousand(piece: string): string {
+// Each as long as its field takes: one word with nowhere to break it, words, emoji (with skin
+// tones, joiners and flags, which must never be split), and Hebrew and Arabic mixed with digits.
+function asLongAs(limit: number, piece: string): string {
   return piece
-    .repeat(Math.ceil(10_000 / piece.length))
-    .slice(0, 10_000)
+    .repeat(Math.ceil(limit / piece.length))
+    .slice(0, limit)
     .trim();
 }
-const unbroken = 'W'.repeat(10_000);
-const words = tenThousand('The merge by the old bridge after exit 4 ');
-const emoji = '👩🏽‍🚒🚗🇬🇧🏳️‍🌈'.repeat(Math.floor(10_000 / '👩🏽‍🚒🚗🇬🇧🏳️‍🌈'.length));
-const rtl = tenThousand('נקודה מסוכנת ליד הגשר 4 · طريق سريع مزدحم عند المخرج 12 ');
+const emojiPiece = '👩🏽‍🚒🚗🇬🇧🏳️‍🌈';
+function emojiUpTo(limit: number): string {
+  return emojiPiece.repeat(Math.floor(limit / emojiPiece.length));
+}
+const rtlPiece = 'נקודה מסוכנת ליד הגשר 4 · طريق سريع مزدحم عند المخرج 12 ';
+const unbroken = 'W'.repeat(textLimits.title);
+const rtlPlace = asLongAs(textLimits.destination, rtlPiece);
+const words = asLongAs(textLimits.pointLabel, 'The merge by the old bridge after exit 4 ');
+const emoji = emojiUpTo(textLimits.pointLabel);
 const shortRtl = 'היציאה לכביש 4 ליד הגשר';
+const rtlStop = asLongAs(textLimits.pointLabel, rtlPiece);
+const rtlNote = asLongAs(textLimits.tripNote, rtlPiece);
+const emojiNote = emojiUpTo(textLimits.diaryNote);
 
 /** A control next to a long text: on screen, whole, and taking a press where it is drawn. */
 async function expectOnScreen(control: Locator) {
@@ -110,15 +121,15 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await button(page, 'Plan a trip').click();
   await waitForScreen(page, 'New trip');
   await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill(unbroken);
-  await page.getByRole('textbox', { name: 'Address or place (optional, for maps)' }).fill(rtl);
+  await page.getByRole('textbox', { name: 'Address or place (optional, for maps)' }).fill(rtlPlace);
   for (const worry of [words, emoji, shortRtl]) {
     await page.getByRole('textbox', { name: 'Worry points', exact: true }).fill(worry);
     await button(page, 'Add to Worry points').click();
   }
-  await page.getByRole('textbox', { name: 'Safe places to stop', exact: true }).fill(rtl);
+  await page.getByRole('textbox', { name: 'Safe places to stop', exact: true }).fill(rtlStop);
   await button(page, 'Add to Safe places to stop').click();
   await expectLayoutHolds(page, 'new trip form');
-  for (const point of [words, emoji, shortRtl, rtl])
+  for (const point of [words, emoji, shortRtl, rtlStop])
     await expectOnScreen(button(page, `Remove ${point}`));
   await button(page, 'Save trip card').click();
   await page.waitForURL(/\/trip\/\d+$/);
@@ -127,19 +138,19 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await page.getByRole('heading', { name: unbroken, exact: true }).waitFor();
   await expectLayoutHolds(page, 'trip card, planned');
   const onCard = await shownText(page, unbroken);
-  expect([onCard.text, onCard.lines > 10, onCard.cutShort]).toEqual([unbroken, true, false]);
-  for (const point of [words, emoji, shortRtl, rtl]) {
+  expect([onCard.text, onCard.lines > 3, onCard.cutShort]).toEqual([unbroken, true, false]);
+  for (const point of [words, emoji, shortRtl, rtlStop]) {
     expect((await shownText(page, point)).text).toBe(point);
     await expectOnScreen(button(page, `Remove ${point}`));
   }
-  expect((await shownText(page, words)).lines).toBeGreaterThan(10);
+  expect((await shownText(page, words)).lines).toBeGreaterThan(2);
   await expectOnScreen(button(page, 'Delete trip'));
   await expectOnScreen(button(page, 'Look at the route in Maps'));
 
   // Kept as typed, over a reload.
   await page.reload();
   await waitForApp(page);
-  for (const point of [words, emoji, shortRtl, rtl])
+  for (const point of [words, emoji, shortRtl, rtlStop])
     await button(page, `Remove ${point}`).waitFor();
 
   await button(page, 'Start the 2-minute check').click();
@@ -166,14 +177,14 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await button(page, 'I’ve parked').click();
   await waitForScreen(page, 'How did it go?');
   await page.getByRole('slider', { name: words, exact: true }).waitFor();
-  await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill(rtl);
+  await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill(rtlNote);
   await expectLayoutHolds(page, 'trip card, rating');
   await expectOnScreen(page.getByRole('slider', { name: emoji, exact: true }));
   await button(page, 'Save').click();
 
   await waitForScreen(page, 'You did it');
   await expectLayoutHolds(page, 'trip card, finished');
-  expect((await shownText(page, rtl)).text).toBe(rtl);
+  expect((await shownText(page, rtlNote)).text).toBe(rtlNote);
   for (const rating of await page.getByText('4 / 10', { exact: true }).all()) {
     await rating.scrollIntoViewIfNeeded();
     const box = (await rating.boundingBox())!;
@@ -194,18 +205,50 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   // The Diary: the entry the card wrote, with the card's title and the note, and one of its own.
   await tab(page, 'Diary').click();
   await waitForScreen(page, 'Diary');
-  await page.getByRole('textbox', { name: 'Note' }).fill(emoji);
+  await page.getByRole('textbox', { name: 'Note' }).fill(emojiNote);
   await button(page, 'Save entry').click();
   await page.getByText('Your last 2 drives', { exact: true }).waitFor();
   await expectLayoutHolds(page, 'Diary, two long entries');
-  expect((await shownText(page, emoji)).text).toBe(emoji);
-  expect((await shownText(page, rtl)).text).toBe(rtl);
+  expect((await shownText(page, emojiNote)).text).toBe(emojiNote);
+  expect((await shownText(page, rtlNote)).text).toBe(rtlNote);
   const line = page.getByText(new RegExp(` · ${unbroken}$`));
   expect(await line.evaluate(linesOf)).toEqual({ lines: 2, ellipsis: true });
 
   await page.reload();
   await waitForApp(page);
   await page.getByText('Your last 2 drives', { exact: true }).waitFor();
-  expect((await shownText(page, emoji)).text).toBe(emoji);
-  expect((await shownText(page, rtl)).text).toBe(rtl);
+  expect((await shownText(page, emojiNote)).text).toBe(emojiNote);
+  expect((await shownText(page, rtlNote)).text).toBe(rtlNote);
+});
+
+it('stops each field at its limit and keeps every character after a NUL or half a pair', async () => {
+  const page = await browser.newPage();
+  await finishFirstRun(page);
+  await tab(page, 'Trips').click();
+  await button(page, 'Plan a trip').click();
+  await waitForScreen(page, 'New trip');
+  const title = page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' });
+  await title.fill(`before\0after ${'y'.repeat(textLimits.title)}`);
+  const typed = await title.inputValue();
+  expect([typed.length, typed.startsWith('before\0after ')]).toEqual([textLimits.title, true]);
+  await button(page, 'Save trip card').click();
+  await page.waitForURL(/\/trip\/\d+$/);
+  const stored = typed.replace('\0', '');
+  await page.getByRole('heading', { name: stored, exact: true }).waitFor();
+
+  await button(page, 'Back').click();
+  await tab(page, 'Diary').click();
+  await waitForScreen(page, 'Diary');
+  const note = page.getByRole('textbox', { name: 'Note' });
+  await note.fill(`Merge\0 then the bridge \uD83D and home ${'z'.repeat(textLimits.diaryNote)}`);
+  expect((await note.inputValue()).length).toBe(textLimits.diaryNote);
+  await button(page, 'Save entry').click();
+  const shown = page.getByText(/^Merge then the bridge \uFFFD and home z+$/);
+  await shown.waitFor();
+
+  await page.reload();
+  await waitForApp(page);
+  expect((await shown.textContent())?.length).toBe(textLimits.diaryNote - 1);
+  await tab(page, 'Trips').click();
+  await button(page, `${stored}. Planned`).waitFor();
 });

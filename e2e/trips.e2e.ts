@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { textLimits } from '../src/content/textLimits';
 import { axeViolations } from './accessibility';
 import { button, pathname, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp, waitForApp } from './browser';
@@ -165,12 +166,13 @@ it('asks before deleting a card in the app’s own dialog', async () => {
 
 it('keeps long, right-to-left and emoji texts inside the screen', async () => {
   const page = await browser.newPage();
-  const long = 'x'.repeat(10_000);
+  const long = 'x'.repeat(textLimits.pointLabel);
   const rtl = 'נקודה מסוכנת ליד הגשר הישן בכניסה לעיר';
+  const emoji = '🌉🚗💨'.repeat(Math.floor(textLimits.pointLabel / 6));
   await openApp(page, '/trips');
   await planFromTrips(page, {
-    title: `${'Long way home 🚗 '.repeat(600)}`,
-    worries: [long, rtl, '🌉🚗💨'.repeat(50)],
+    title: 'Long way home 🚗 '.repeat(Math.floor(textLimits.title / 17)).trim(),
+    worries: [long, rtl, emoji],
   });
 
   const width = page.viewportSize()!.width;
@@ -183,7 +185,7 @@ it('keeps long, right-to-left and emoji texts inside the screen', async () => {
     ),
   );
   expect(right).toBeLessThanOrEqual(width + 0.5);
-  for (const label of [long, rtl, '🌉🚗💨'.repeat(50)]) {
+  for (const label of [long, rtl, emoji]) {
     const box = (await button(page, `Remove ${label}`).boundingBox())!;
     expect(box.x).toBeGreaterThanOrEqual(0);
     expect(box.x + box.width).toBeLessThanOrEqual(width);
