@@ -13,7 +13,7 @@ export const textLimits = Object.freeze({
   /** A worry point or a safe place to stop. */
   pointLabel: 120,
   /** The note of an after-drive entry in the diary. */
-  diaryNote: 2000,
+  diaryNote: 1500,
   /** The note written when a trip is finished; it goes to the diary too. */
-  tripNote: 2000,
+  tripNote: 1500,
 });
