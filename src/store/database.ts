@@ -8,8 +8,6 @@ import { finishUnfinishedWipe } from '@/store/wipe';
 
 export const DATABASE_NAME = 'halvern.db';
 
-// Run at every open. Existing tables are left as they are: there are no migrations. The
-// CREATEs share one transaction so a first open writes the file once, not five times.
 const SETTINGS = `
 PRAGMA journal_mode = WAL;
 PRAGMA foreign_keys = ON;
@@ -56,6 +54,9 @@ CREATE TABLE IF NOT EXISTS reset_runs (
 );
 `;
 
+// Run at every open. Existing tables are left as they are: there are no migrations. The
+// CREATEs share one transaction so a first open writes the file once, not five times, and a
+// CREATE that fails leaves nothing half made.
 function createTables(app: SqlConnection): void {
   app.exec(SETTINGS);
   app.transaction(() => app.exec(TABLES));
@@ -103,7 +104,7 @@ function openStores(): { app: SqlConnection; kv: SqlConnection } {
   return { app, kv };
 }
 
-/** The app's one connection, opened (and the schema created) on first use. */
+/** The app's one connection, opened (and the schema created) on first use, with the key-value file. */
 export function database(): SqlConnection {
   return openStores().app;
 }

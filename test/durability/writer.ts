@@ -91,7 +91,7 @@ function worryIds(trip: Trip): number[] {
 let open: OpenTrip[] = getTrips()
   .filter((trip) => trip.status !== 'done')
   .map((trip) => ({ id: trip.id, status: trip.status, worryIds: worryIds(trip) }));
-const firstRun = { welcomed: getFlag('welcomed'), setUp: getFlag('setupDone') };
+const flags = { welcomed: getFlag('welcomed'), setUp: getFlag('setupDone') };
 report({ type: 'ready' });
 
 /** What is left in the card's add fields: nothing, a point, spaces. */
@@ -105,8 +105,8 @@ function draftPoints(): NewTripPoint[] {
 
 function nextOperation(): Operation {
   // A fresh start goes through the notice and setup first, as the app leads a person.
-  if (!firstRun.welcomed) return { op: 'welcome' };
-  if (!firstRun.setUp) {
+  if (!flags.welcomed) return { op: 'welcome' };
+  if (!flags.setUp) {
     return {
       op: 'finishSetup',
       profile: {
@@ -205,17 +205,17 @@ function perform(operation: Operation): Created | undefined {
       return undefined;
     case 'welcome':
       setFlag('welcomed', true);
-      firstRun.welcomed = true;
+      flags.welcomed = true;
       return undefined;
     case 'finishSetup':
       finishSetup(operation.profile);
-      firstRun.setUp = true;
+      flags.setUp = true;
       return undefined;
     case 'deleteAllData':
       deleteAllData();
       open = [];
-      firstRun.welcomed = false;
-      firstRun.setUp = false;
+      flags.welcomed = false;
+      flags.setUp = false;
       return undefined;
   }
 }
