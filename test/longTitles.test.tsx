@@ -1,4 +1,4 @@
-// A trip's name is the user's own, and can be as long as they like. Wherever it stands among
+// A trip's name is the user's own, as long as its field takes. Wherever it stands among
 // other things (the Trips list, the Diary, Today's cards) it takes two lines at most, its end
 // marked; a screen reader still reads all of it, and the card itself shows all of it.
 import { router } from 'expo-router';
@@ -8,8 +8,9 @@ import { addDiaryEntry, createTrip, finishTrip, setFlag, setTripStatus } from '@
 import { act, screen, userEvent, within } from './render';
 import { renderApp } from './renderApp';
 
+// Close to the 200 characters a title takes.
 const longTitle = `Mum’s house by the long way round, ${'past the old mill and the river, '.repeat(
-  6,
+  4,
 )}then home`;
 
 function plan(status: 'planned' | 'left' | 'done' = 'planned'): number {

@@ -5,7 +5,7 @@
  */
 export const textLimits = Object.freeze({
   /** A trip card's name. */
-  title: 100,
+  title: 200,
   /** An address or a place, for the map search. */
   destination: 200,
   /** What the user will do if it gets heavy. */
