@@ -8,12 +8,14 @@ import { finishUnfinishedWipe } from '@/store/wipe';
 
 export const DATABASE_NAME = 'halvern.db';
 
-const SETTINGS = `
+// Run at every open. Existing tables are left as they are: there are no migrations. The
+// CREATEs share one transaction so a first open writes the file once, not five times; one
+// script, so that opening costs a single call into SQLite (on the web a round trip to its
+// worker, at start-up).
+const OPEN_SCRIPT = `
 PRAGMA journal_mode = WAL;
 PRAGMA foreign_keys = ON;
-`;
-
-const TABLES = `
+BEGIN;
 CREATE TABLE IF NOT EXISTS step_runs (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   ladder_id TEXT NOT NULL,
@@ -52,20 +54,18 @@ CREATE TABLE IF NOT EXISTS reset_runs (
   completed INTEGER NOT NULL,
   ts INTEGER NOT NULL
 );
+COMMIT;
 `;
 
-// Run at every open. Existing tables are left as they are: there are no migrations. The
-// CREATEs share one transaction so a first open writes the file once, not five times, and a
-// CREATE that fails leaves nothing half made.
 function createTables(app: SqlConnection): void {
-  app.exec(SETTINGS);
-  app.transaction(() => app.exec(TABLES));
+  app.exec(OPEN_SCRIPT);
 }
 
 /**
- * Opens a file and readies it with `prepare`. When that fails, the connection is closed with
- * nothing left open, so that the next attempt meets the same real error and not the lock of
- * a connection nobody holds any more.
+ * Opens a file and readies it with `prepare`. When that fails the connection is closed, which
+ * rolls back the transaction the script had begun (SQLite does so for a connection closed
+ * inside one). Left open, it would hold its lock for good, and every later attempt would wait
+ * it out and fail with "database is locked" instead of the real error.
  */
 function openFile(fileName: string, prepare: (connection: SqlConnection) => void): SqlConnection {
   assertStoreHeld();
