@@ -7,7 +7,9 @@
 // and with the 100,000-character texts the fields once let in (written straight to the file,
 // as the store no longer keeps them). From the press on the tab to the screen drawn, the first
 // visit (the screen built) and the visits after it, and a diary entry saved on the full list.
-// Timed from the browser's own trace. It prints what it measures and never fails on time.
+// Timed from the browser's own trace. The target is that the length of the texts is not what
+// makes a screen slow: at their limits they add at most 50 ms to the same screen with short
+// texts. It prints what it measures and never fails on time.
 import type { Page } from 'playwright-core';
 
 import { textLimits } from '@/content';
@@ -25,8 +27,8 @@ const TRIPS = 50;
 const ROUNDS = 5;
 /** Each a start of the app anew, for a first visit to each tab. */
 const STARTS = 3;
-/** A press answered within this is felt as immediate; past it the screen seems stuck. */
-const TARGET_MS = 100;
+/** What texts at their limits may add to a press, against the same screen with short texts. */
+const ADDED_TARGET_MS = 50;
 const OLD_LENGTH = 100_000;
 
 /** Words of a length, the way a long note is written. */
@@ -35,18 +37,37 @@ function words(length: number, seed: number): string {
   return text.repeat(Math.ceil(length / text.length)).slice(0, length - 1) + '.';
 }
 
-type Lengths = { label: string; note: number; title: number; raw: boolean };
+type Scenario = 'short' | 'limits' | 'before';
+type Lengths = { scenario: Scenario; label: string; note: number; title: number; raw: boolean };
 
 const SCENARIOS: Lengths[] = [
-  { label: 'short texts', note: 60, title: 30, raw: false },
-  { label: 'texts at the limits', note: textLimits.diaryNote, title: textLimits.title, raw: false },
+  { scenario: 'short', label: 'short texts', note: 60, title: 30, raw: false },
   {
+    scenario: 'limits',
+    label: 'texts at the limits',
+    note: textLimits.diaryNote,
+    title: textLimits.title,
+    raw: false,
+  },
+  {
+    scenario: 'before',
     label: 'the 100,000-character texts of before',
     note: OLD_LENGTH,
     title: OLD_LENGTH,
     raw: true,
   },
 ];
+
+const MEASURES = [
+  'Trips, first visit',
+  'Diary, first visit',
+  'Trips, visits after',
+  'Diary, visits after',
+  'Diary, "Save entry" on the full list',
+] as const;
+type Measure = (typeof MEASURES)[number];
+type Figures = { drawn: number; longest: number };
+const measured: Partial<Record<Scenario, Record<Measure, Figures>>> = {};
 
 function fill({ note, title, raw }: Lengths): void {
   let now = Date.UTC(2026, 0, 1, 8);
@@ -86,15 +107,33 @@ async function tabCentre(page: Page, name: string) {
 
 type Press = { name: string; press: () => Promise<void> };
 
-const at = (costs: PressCost[], key: keyof PressCost) => median(costs.map((cost) => cost[key]));
+function figures(costs: PressCost[]): Figures {
+  return {
+    drawn: median(costs.map((cost) => cost.toDrawnMs)),
+    longest: Math.max(...costs.map((cost) => cost.longestTaskMs)),
+  };
+}
 
-function line(what: string, costs: PressCost[]): string {
-  const drawn = at(costs, 'toDrawnMs');
-  const longest = Math.max(...costs.map((cost) => cost.longestTaskMs));
-  const verdict = drawn <= TARGET_MS && longest <= TARGET_MS ? 'on target' : 'MISSES the target';
+const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
+
+function report(): string {
+  const { short, limits, before } = measured;
+  if (!short || !limits) return '';
+  const rows = MEASURES.map((measure) => {
+    const added = limits[measure].drawn - short[measure].drawn;
+    const verdict = added <= ADDED_TARGET_MS ? 'on target' : 'MISSES the target';
+    return (
+      `  ${measure.padEnd(37)} ${ms(short[measure].drawn)} ${ms(limits[measure].drawn)} ` +
+      `(longest task ${ms(limits[measure].longest)}), added ${ms(added)} ` +
+      `(target: at most ${ADDED_TARGET_MS} ms) ${verdict}` +
+      (before ? `; with 100,000 characters ${ms(before[measure].drawn)}` : '') +
+      '\n'
+    );
+  });
   return (
-    `  ${what.padEnd(34)} press to drawn ${drawn.toFixed(1).padStart(7)} ms, longest task ` +
-    `${longest.toFixed(1).padStart(7)} ms (target: both within ${TARGET_MS} ms) ${verdict}\n`
+    `press to drawn, median: short texts, then ${DIARY_ENTRIES} notes of ${textLimits.diaryNote} ` +
+    `and ${TRIPS} titles of ${textLimits.title} characters (first visits: ${STARTS} starts; ` +
+    `visits after: ${ROUNDS} or more)\n${rows.join('')}`
   );
 }
 
@@ -108,6 +147,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await app?.close();
+  process.stdout.write(report());
 });
 
 it.each(SCENARIOS)('draws the Diary and the Trips tab with $label', async (lengths) => {
@@ -173,13 +213,11 @@ it.each(SCENARIOS)('draws the Diary and the Trips tab with $label', async (lengt
   const firstClicks = presses.slice(0, firstVisits).filter((press) => press !== start).length;
   const of = (name: string, from: number, to = clicks.length) =>
     costs.filter((_, i) => i >= from && i < to && clicks[i]!.name === name);
-  process.stdout.write(
-    `${lengths.label}: ${DIARY_ENTRIES} notes of ${lengths.note} characters, ${TRIPS} titles of ` +
-      `${lengths.title}\n` +
-      line(`Trips, first visit (median of ${STARTS})`, of('Trips', 0, firstClicks)) +
-      line(`Diary, first visit (median of ${STARTS})`, of('Diary', 0, firstClicks)) +
-      line(`Trips, visits after (median of ${ROUNDS})`, of('Trips', firstClicks)) +
-      line(`Diary, visits after (median of ${ROUNDS + 1})`, of('Diary', firstClicks)) +
-      line('Diary, "Save entry" on the full list', of('save', 0)),
-  );
+  measured[lengths.scenario] = {
+    'Trips, first visit': figures(of('Trips', 0, firstClicks)),
+    'Diary, first visit': figures(of('Diary', 0, firstClicks)),
+    'Trips, visits after': figures(of('Trips', firstClicks)),
+    'Diary, visits after': figures(of('Diary', firstClicks)),
+    'Diary, "Save entry" on the full list': figures(of('save', 0)),
+  };
 });
