@@ -19,7 +19,6 @@ import {
   saveProfile,
   setFlag,
 } from '@/store';
-
 import { database } from '@/store/database';
 
 import {

@@ -1,6 +1,6 @@
 import { assertStoreHeld } from '@/store/access';
 import type { SqlConnection } from '@/store/connection';
-import { watchForDamage } from '@/store/damagedFiles';
+import { damagedFiles, watchForDamage } from '@/store/damagedFiles';
 import { reportingStorageErrors, rethrowing } from '@/store/errors';
 import { createKvTable, KV_DATABASE_NAME } from '@/store/kvTable';
 import { openConnection } from '@/store/sqlite';
@@ -8,14 +8,12 @@ import { finishUnfinishedWipe } from '@/store/wipe';
 
 export const DATABASE_NAME = 'halvern.db';
 
-// Run at every open. Existing tables are left as they are: there are no migrations. The
-// CREATEs share one transaction so a first open writes the file once, not five times; one
-// script, so that opening costs a single call into SQLite (on the web a round trip to its
-// worker, at start-up).
-const OPEN_SCRIPT = `
+const SETTINGS = `
 PRAGMA journal_mode = WAL;
 PRAGMA foreign_keys = ON;
-BEGIN;
+`;
+
+const TABLES = `
 CREATE TABLE IF NOT EXISTS step_runs (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   ladder_id TEXT NOT NULL,
@@ -54,19 +52,27 @@ CREATE TABLE IF NOT EXISTS reset_runs (
   completed INTEGER NOT NULL,
   ts INTEGER NOT NULL
 );
-COMMIT;
 `;
 
+// Run at every open. Existing tables are left as they are: there are no migrations. The
+// CREATEs share one transaction so a first open writes the file once, not five times, and one
+// that fails is rolled back whole.
 function createTables(app: SqlConnection): void {
-  app.exec(OPEN_SCRIPT);
+  app.exec(SETTINGS);
+  app.transaction(() => app.exec(TABLES));
 }
 
 /**
- * Opens a file and readies it with `prepare`. When that fails the connection is closed, which
- * rolls back the transaction the script had begun (SQLite does so for a connection closed
- * inside one). Left open, it would hold its lock for good, and every later attempt would wait
- * it out and fail with "database is locked" instead of the real error.
+ * Lets go of a connection whose open failed. Kept, it would hold its file, and with an open
+ * transaction its lock, so that every later attempt would fail with "database is locked"
+ * instead of the real error. A damaged file's connection is left alone: closing the last
+ * connection makes SQLite fold away the -wal beside the file, which starting over keeps.
  */
+function letGo(fileName: string, connection: SqlConnection): void {
+  if (!damagedFiles().includes(fileName)) connection.close();
+}
+
+/** Opens a file and readies it with `prepare`; a failure lets go of the connection. */
 function openFile(fileName: string, prepare: (connection: SqlConnection) => void): SqlConnection {
   assertStoreHeld();
   const watch = watchForDamage(fileName);
@@ -74,7 +80,7 @@ function openFile(fileName: string, prepare: (connection: SqlConnection) => void
   try {
     prepare(opened);
   } catch (error) {
-    opened.close();
+    letGo(fileName, opened);
     throw error;
   }
   return opened;
@@ -95,8 +101,8 @@ function openStores(): { app: SqlConnection; kv: SqlConnection } {
     tables ??= openFile(DATABASE_NAME, createTables);
     finishUnfinishedWipe(tables, keys);
   } catch (error) {
-    if (tables && tables !== app) tables.close();
-    if (keys !== kv) keys.close();
+    if (tables && tables !== app) letGo(DATABASE_NAME, tables);
+    if (keys !== kv) letGo(KV_DATABASE_NAME, keys);
     throw error;
   }
   app = tables;
