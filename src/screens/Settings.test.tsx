@@ -192,6 +192,16 @@ describe('deleting all data', () => {
     };
   }
 
+  const nothingKept = {
+    trips: 0,
+    diary: 0,
+    steps: 0,
+    resets: 0,
+    welcomed: false,
+    setupDone: false,
+    profile: null,
+  };
+
   async function askToDelete() {
     const alerts = watchAlerts();
     const app = await openSettings();
@@ -220,15 +230,7 @@ describe('deleting all data', () => {
     fillStores();
     const { alerts, app } = await askToDelete();
     alerts.press('Delete all');
-    expect(snapshot()).toEqual({
-      trips: 0,
-      diary: 0,
-      steps: 0,
-      resets: 0,
-      welcomed: false,
-      setupDone: false,
-      profile: null,
-    });
+    expect(snapshot()).toEqual(nothingKept);
     expect(app.getPathname()).toBe('/welcome');
     expect(screen.getByRole('header', { name: 'Before we start' })).toBeOnTheScreen();
   });
@@ -249,15 +251,7 @@ describe('deleting all data', () => {
     database().exec('DROP TRIGGER keep_diary');
     await userEvent.press(screen.getByRole('button', { name: 'Delete all my data' }));
     alerts.press('Delete all');
-    expect(snapshot()).toEqual({
-      trips: 0,
-      diary: 0,
-      steps: 0,
-      resets: 0,
-      welcomed: false,
-      setupDone: false,
-      profile: null,
-    });
+    expect(snapshot()).toEqual(nothingKept);
     expect(app.getPathname()).toBe('/welcome');
   });
 });

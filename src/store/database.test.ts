@@ -162,40 +162,31 @@ describe('an open that fails', () => {
     handle.pragma('max_page_count = 1');
   }
 
-  it.each<[string, string, () => void, () => void, string, string]>([
-    [
-      'the app database’s script stops at a table',
-      DATABASE_NAME,
-      () => takeName(DATABASE_NAME, 'trips'),
-      () => freeName(DATABASE_NAME),
-      'there is already an index named trips',
-      'failed',
-    ],
-    [
-      'the disk is full as the app database is made',
-      DATABASE_NAME,
-      () => whenOpening(DATABASE_NAME, fullDisk),
-      () => whenOpening(DATABASE_NAME, null),
-      'database or disk is full',
-      'full',
-    ],
-    [
-      'the key-value file’s script stops at its table',
-      KV_DATABASE_NAME,
-      () => takeName(KV_DATABASE_NAME, 'kv'),
-      () => freeName(KV_DATABASE_NAME),
-      'there is already an index named kv',
-      'failed',
-    ],
-    [
-      'the disk is full as the key-value file is made',
-      KV_DATABASE_NAME,
-      () => whenOpening(KV_DATABASE_NAME, fullDisk),
-      () => whenOpening(KV_DATABASE_NAME, null),
-      'database or disk is full',
-      'full',
-    ],
-  ])(
+  const files = [
+    ['app database', DATABASE_NAME, 'trips'],
+    ['key-value file', KV_DATABASE_NAME, 'kv'],
+  ] as const;
+
+  it.each(
+    files.flatMap(([what, fileName, table]) => [
+      [
+        `the ${what}’s script stops at a table`,
+        fileName,
+        () => takeName(fileName, table),
+        () => freeName(fileName),
+        `there is already an index named ${table}`,
+        'failed',
+      ] as const,
+      [
+        `the disk is full as the ${what} is made`,
+        fileName,
+        () => whenOpening(fileName, fullDisk),
+        () => whenOpening(fileName, null),
+        'database or disk is full',
+        'full',
+      ] as const,
+    ]),
+  )(
     'reports the real error on every attempt when %s, at once, then opens once it is mended',
     (_, fileName, fail, mend, message, kind) => {
       fail();
@@ -221,11 +212,27 @@ describe('an open that fails', () => {
 });
 
 describe('deleteAllData', () => {
-  it('empties every table and the key-value store', () => {
-    fill();
+  function restart(): void {
+    closeDatabase();
+    closeKv();
+  }
 
-    deleteAllData();
+  function everythingKept(): void {
+    expect(rowCounts()).toEqual({
+      step_runs: 1,
+      trips: 1,
+      trip_points: 2,
+      diary: 1,
+      reset_runs: 1,
+    });
+    expect([getFlag('welcomed'), getFlag('setupDone'), getProfile().voice]).toEqual([
+      true,
+      true,
+      'male',
+    ]);
+  }
 
+  function nothingKept(): void {
     expect(rowCounts()).toEqual({
       step_runs: 0,
       trips: 0,
@@ -233,6 +240,15 @@ describe('deleteAllData', () => {
       diary: 0,
       reset_runs: 0,
     });
+    expect(kvDatabase().all('SELECT key FROM kv')).toEqual([]);
+  }
+
+  it('empties every table and the key-value store', () => {
+    fill();
+
+    deleteAllData();
+
+    nothingKept();
     expect(getFlag('welcomed')).toBe(false);
     expect(getFlag('setupDone')).toBe(false);
     expect(getJSON('profile', 'fallback')).toBe('fallback');
@@ -264,37 +280,6 @@ describe('deleteAllData', () => {
     const after = maxIds();
     for (const table of TABLES) expect(after[table]).toBeGreaterThan(before[table] ?? Infinity);
   });
-
-  function restart(): void {
-    closeDatabase();
-    closeKv();
-  }
-
-  function everythingKept(): void {
-    expect(rowCounts()).toEqual({
-      step_runs: 1,
-      trips: 1,
-      trip_points: 2,
-      diary: 1,
-      reset_runs: 1,
-    });
-    expect([getFlag('welcomed'), getFlag('setupDone'), getProfile().voice]).toEqual([
-      true,
-      true,
-      'male',
-    ]);
-  }
-
-  function nothingKept(): void {
-    expect(rowCounts()).toEqual({
-      step_runs: 0,
-      trips: 0,
-      trip_points: 0,
-      diary: 0,
-      reset_runs: 0,
-    });
-    expect(kvDatabase().all('SELECT key FROM kv')).toEqual([]);
-  }
 
   describe('when a delete of the tables fails', () => {
     beforeEach(() => {
