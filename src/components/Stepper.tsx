@@ -12,6 +12,7 @@ import {
 import { Icon, type IconName } from '@/components/Icon';
 import { adjustableKeys } from '@/components/platformA11y';
 import { ThemedText } from '@/components/ThemedText';
+import { TouchArea } from '@/components/TouchArea';
 import { radius, tabularFigures, useTheme } from '@/theme';
 
 export type StepperProps = {
@@ -31,6 +32,9 @@ const actions = [{ name: 'increment' }, { name: 'decrement' }] as const;
 const BUTTON_GAP = 12;
 
 type Room = { width: number; value: number };
+
+/** A cell of the track is 10 high; a finger finds it 12 above and below it, not sideways. */
+const cellReach = { top: 12, bottom: 12 } as const;
 
 /**
  * The anxiety rating. It shows only what it is given: every change goes to `onChange`, even
@@ -124,7 +128,7 @@ export function Stepper({
           <Pressable
             key={cell}
             onPress={() => onChange(cell)}
-            hitSlop={{ top: 12, bottom: 12 }}
+            hitSlop={cellReach}
             tabIndex={-1}
             accessibilityLabel={`Set ${cell}`}
             style={{
@@ -132,7 +136,9 @@ export function Stepper({
               borderRadius: 3,
               backgroundColor: cell <= value ? theme.route : theme.water,
             }}
-          />
+          >
+            <TouchArea slop={cellReach} />
+          </Pressable>
         ))}
       </View>
 

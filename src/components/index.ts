@@ -21,3 +21,8 @@ export { TextField, type TextFieldProps } from '@/components/TextField';
 export { ThemedText, type ThemedTextProps } from '@/components/ThemedText';
 export { TopBar, type TopBarProps } from '@/components/TopBar';
 export { useLeave } from '@/components/useLeave';
+export { useReducedMotion } from '@/components/useReducedMotion';
+export { RadioGroup, type RadioGroupProps } from '@/components/RadioGroup';
+export { useEscapeKey } from '@/components/useEscapeKey';
+export { usePageTitle } from '@/components/usePageTitle';
+export { useTitleFocus } from '@/components/useTitleFocus';

@@ -1,7 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Button, type ButtonKind, Screen, ThemedText, TopBar, useLeave } from '@/components';
+import {
+  Button,
+  type ButtonKind,
+  Screen,
+  ThemedText,
+  TopBar,
+  useLeave,
+  usePageTitle,
+  useReducedMotion,
+  useTitleFocus,
+} from '@/components';
 import { giveBreathCue } from '@/screens/reset/breathCue';
 import { breathEasing } from '@/screens/reset/easing';
 import { nativeDriver } from '@/screens/reset/nativeDriver';
@@ -20,7 +30,6 @@ import {
   timerFor,
 } from '@/screens/reset/pacing';
 import { useAnnouncement } from '@/screens/reset/useAnnouncement';
-import { useReducedMotion } from '@/screens/reset/useReducedMotion';
 import { addResetRun } from '@/store';
 import { space, type TextVariant, useTheme } from '@/theme';
 
@@ -152,6 +161,13 @@ export function Reset() {
 
   const face = faceOf(state);
   useAnnouncement(face.live ? face.title : null);
+  usePageTitle('30-second reset');
+  // The focus moves to the title when the user moves the exercise on, not when its timers do:
+  // from the pause to the prompts it stays where the user left it.
+  const titleRef = useTitleFocus(isTimed(stage) || stage === 'ground' ? 'exercise' : stage);
+  // A live region is heard only from its first change on: it is in place from the pause on,
+  // before the first "Breathe in".
+  const liveRegion = face.live || stage === 'start';
 
   const perform = (action: ResetAction | 'close') => {
     if (action === 'close') return leave();
@@ -176,9 +192,10 @@ export function Reset() {
           />
         ) : null}
         <ThemedText
+          ref={titleRef}
           variant="display"
           accessibilityRole="header"
-          aria-live={face.live ? 'polite' : undefined}
+          aria-live={liveRegion ? 'polite' : undefined}
           style={styles.centred}
         >
           {face.title}
@@ -190,8 +207,9 @@ export function Reset() {
         ) : null}
         {face.actions.length > 0 ? (
           <View style={styles.actions}>
-            {face.actions.map(({ label, kind, action }) => (
-              <Button key={label} label={label} kind={kind} onPress={() => perform(action)} />
+            {/* Kept by place, so the focus stays on the button as "Next" turns into "Done". */}
+            {face.actions.map(({ label, kind, action }, place) => (
+              <Button key={place} label={label} kind={kind} onPress={() => perform(action)} />
             ))}
           </View>
         ) : null}
