@@ -214,6 +214,9 @@ function StepButton({
         borderWidth: 1,
         borderColor: theme.border,
         backgroundColor: theme.card,
+        // The track's reach (12) is more than the gap above it (10): where the two meet, a press
+        // on the button's edge is a press on the button, not on a cell.
+        zIndex: 1,
       }}
     >
       <Icon name={icon} color="ink" />

@@ -11,6 +11,14 @@ const rules = `
   outline: 3px solid var(--halvern-route);
   outline-offset: 2px;
 }
+/* A control that the keyboard brings into view comes with room for its ring around it. */
+a,
+button,
+input,
+textarea,
+[tabindex] {
+  scroll-margin: 8px;
+}
 /* The tab bar stands on the window's bottom edge: its ring is drawn inside the tab. */
 [role="tab"]:focus-visible {
   outline-offset: -3px;
