@@ -214,9 +214,6 @@ function StepButton({
         borderWidth: 1,
         borderColor: theme.border,
         backgroundColor: theme.card,
-        // The track's reach (12) is more than the gap above it (10): where the two meet, a press
-        // on the button's edge is a press on the button, not on a cell.
-        zIndex: 1,
       }}
     >
       <Icon name={icon} color="ink" />
@@ -224,6 +221,10 @@ function StepButton({
   );
 }
 
+// The track's reach (12) is more than the gaps beside it (10). Above, the value and the buttons
+// stand over the reach: a press on a button's edge is a press on the button. Below, the end
+// labels let it through to the track. (react-native-web takes pointerEvents from a style sheet
+// only.)
 const styles = StyleSheet.create({
   stepper: { gap: 10 },
   sizer: {
@@ -235,12 +236,12 @@ const styles = StyleSheet.create({
     opacity: 0,
     pointerEvents: 'none',
   },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: BUTTON_GAP },
-  stackedControls: { gap: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: BUTTON_GAP, zIndex: 1 },
+  stackedControls: { gap: 8, zIndex: 1 },
   stackedButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   centred: { textAlign: 'center' },
   between: { flex: 1 },
-  ends: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  ends: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, pointerEvents: 'none' },
   end: { flexShrink: 1 },
   farEnd: { marginLeft: 'auto', textAlign: 'right' },
 });
