@@ -239,6 +239,17 @@ describe('the exercise', () => {
     expect(countResets()).toBe(1);
   });
 
+  it('has the live region in place before its first "Breathe in", so that one is heard too', async () => {
+    await openReset();
+    press('Yes, I’m parked');
+    const region = screen.getByRole('header', { name: 'Parked. Good. One moment for you.' });
+    expect(region).toHaveProp('aria-live', 'polite');
+    wait(2500);
+    // The same element, not one drawn anew with its first text.
+    expect(screen.getByRole('header', { name: 'Breathe in' })).toBe(region);
+    expect(region).toHaveProp('aria-live', 'polite');
+  });
+
   // VoiceOver is asked to read each change, queued after what it is saying. TalkBack reads the
   // title's polite live region by itself: asking it as well would read everything twice.
   it('reads the breathing and the prompts out as they change, after what is being read', async () => {
@@ -268,6 +279,42 @@ describe('the exercise', () => {
     expect(announce.mock.calls).toEqual(
       Platform.OS === 'ios' ? changes.map((text) => [text, { queue: true }]) : [],
     );
+  });
+});
+
+describe('where a screen reader rests', () => {
+  it('keeps the button that moves the prompts on as one, while "Next" turns into "Done"', async () => {
+    await openReset();
+    press('Yes, I’m parked');
+    breatheThrough();
+    const next = screen.getByRole('button', { name: 'Next' });
+    press('Next');
+    press('Next');
+    expect(screen.getByRole('button', { name: 'Done' })).toBe(next);
+  });
+
+  it('moves to the title when the user moves the exercise on, not when its timers do', async () => {
+    // What the screen reader is sent to, read as it is sent: the title then shown.
+    const asked: unknown[] = [];
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockImplementation((node, event) => {
+      asked.push([(node as unknown as { props: { children?: unknown } }).props.children, event]);
+    });
+    await openReset();
+    expect(asked).toEqual([]);
+
+    press('Yes, I’m parked');
+    expect(asked).toEqual([['Parked. Good. One moment for you.', 'focus']]);
+    breatheThrough();
+    press('Next');
+    press('Next');
+    expect(asked).toHaveLength(1);
+    press('Done');
+    press('Another');
+    expect(asked.slice(1)).toEqual([
+      ['Nice and easy', 'focus'],
+      ['Parked. Good. One moment for you.', 'focus'],
+    ]);
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockReset();
   });
 });
 
