@@ -60,6 +60,21 @@ describe('the reset', () => {
     await waitForScreen(page, 'Where are you right now?');
   });
 
+  it('stops at the close, not at the end of its fade: a breath due meanwhile never comes', async () => {
+    const page = await todayOnHeldClock('no-preference');
+    await button(page, '30-second reset').click();
+    await button(page, 'Yes, I’m parked').click();
+    await page.clock.runFor(2500);
+    await waitForScreen(page, 'Breathe in');
+    await page.clock.runFor(4000 - 100);
+    await button(page, 'Close').click();
+    await page.clock.runFor(200);
+    const breath = page.getByRole('heading', { name: /^(Breathe in|Slowly out)$/ });
+    expect(await breath.textContent()).toBe('Breathe in');
+    await page.clock.runFor(FADE_MS);
+    await waitForScreen(page, 'Where are you right now?');
+  });
+
   it('fades out when Escape closes it', async () => {
     const page = await todayOnHeldClock('no-preference');
     await button(page, '30-second reset').click();

@@ -26,3 +26,4 @@ export { RadioGroup, type RadioGroupProps } from '@/components/RadioGroup';
 export { useEscapeKey } from '@/components/useEscapeKey';
 export { usePageTitle } from '@/components/usePageTitle';
 export { useTitleFocus } from '@/components/useTitleFocus';
+export { useClosing } from '@/components/useClosing';

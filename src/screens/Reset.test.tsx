@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
+import { useEffect } from 'react';
 import { AccessibilityInfo, Animated, Platform } from 'react-native';
 
 import { Reset } from '@/screens/Reset';
@@ -339,6 +340,34 @@ describe('closing', () => {
     wait(60_000);
     expect(countResets()).toBe(0);
     expect(screen.queryByRole('header')).toBeNull();
+    expect(ticks()).toEqual(felt);
+  });
+
+  it('stops the exercise as soon as it is asked, while the screen may still be drawn going', async () => {
+    // Keeps the screen drawn once its close is asked for, as a fade on its way out does.
+    function HeldOnItsWayOut() {
+      const navigation = useNavigation();
+      useEffect(
+        () => navigation.addListener('beforeRemove', (event) => event.preventDefault()),
+        [navigation],
+      );
+      return null;
+    }
+    renderInRouter(
+      <>
+        <HeldOnItsWayOut />
+        <Reset />
+      </>,
+      { path: '/reset' },
+    );
+    await act(async () => {});
+    press('Yes, I’m parked');
+    [2500, 4000, 6000, 4000, 6000, 4000, 5999].forEach((ms) => wait(ms));
+    const felt = ticks();
+    press('Close');
+    wait(60_000);
+    expect(title()).toBe('Slowly out');
+    expect(countResets()).toBe(0);
     expect(ticks()).toEqual(felt);
   });
 

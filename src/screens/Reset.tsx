@@ -7,6 +7,7 @@ import {
   Screen,
   ThemedText,
   TopBar,
+  useClosing,
   useLeave,
   usePageTitle,
   useReducedMotion,
@@ -110,16 +111,18 @@ export function Reset() {
   const leave = useLeave();
   const theme = useTheme();
   const reduceMotion = useReducedMotion();
+  const closing = useClosing();
   const [state, setState] = useState(initialReset);
   const [scale] = useState(() => new Animated.Value(REST_SCALE));
   const { stage, phase } = state;
   const unrecordedRuns = useRef(0);
 
   // The one pending timer. It is set anew, at its full length, whenever the stage, the phase or
-  // the reduced-motion setting changes, and cancelled with the screen. A breathing phase's cue
-  // goes with its timer, so a phase begun again is felt again and a cancelled one never is.
+  // the reduced-motion setting changes, and cancelled as the screen begins to close (it may fade
+  // out for a moment after). A breathing phase's cue goes with its timer, so a phase begun again
+  // is felt again and a cancelled one never is.
   useEffect(() => {
-    if (!isTimed(stage)) return;
+    if (closing || !isTimed(stage)) return;
     if (stage === 'breathe') giveBreathCue(phaseOf(phase).inhale ? 'in' : 'out');
     const fire = () => {
       const { next, completed } = afterTimer(stage, phase);
@@ -128,7 +131,7 @@ export function Reset() {
     };
     const timer = setTimeout(fire, timerFor(stage, phase));
     return () => clearTimeout(timer);
-  }, [stage, phase, reduceMotion]);
+  }, [closing, stage, phase, reduceMotion]);
 
   // A finished run is written once the next face is committed, not before it: a write can take
   // tens of milliseconds on the web, and the grounding prompt comes on time. The effect runs
