@@ -58,6 +58,17 @@ describe('the page title names the screen', () => {
     },
   );
 
+  it('names the page the app shows in place of its screens', async () => {
+    const first = await browser.newPage();
+    await openApp(first, '/trips');
+    await waitForScreen(first, 'Trips');
+    // A second tab of the same browser finds the store taken by the first.
+    const second = await first.context().newPage();
+    await openApp(second, '/trips');
+    await waitForScreen(second, 'Halvern is open in another tab');
+    await expectPageTitle(second, 'Halvern is open in another tab – Halvern');
+  });
+
   it('changes with the tab chosen, and with the face of a trip card', async () => {
     const page = await browser.newPage();
     await finishFirstRun(page);

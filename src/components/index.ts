@@ -24,6 +24,6 @@ export { useLeave } from '@/components/useLeave';
 export { useReducedMotion } from '@/components/useReducedMotion';
 export { RadioGroup, type RadioGroupProps } from '@/components/RadioGroup';
 export { useEscapeKey } from '@/components/useEscapeKey';
-export { usePageTitle } from '@/components/usePageTitle';
+export { usePageTitle, useShellPageTitle } from '@/components/usePageTitle';
 export { useTitleFocus } from '@/components/useTitleFocus';
 export { useClosing } from '@/components/useClosing';

@@ -1,5 +1,7 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
+
+const titled = (screen: string) => `${screen} – Halvern`;
 
 /**
  * Names the page after the screen in view ("Trips – Halvern"), for the browser's tab, its history
@@ -9,7 +11,14 @@ import { useCallback } from 'react';
 export function usePageTitle(screen: string): void {
   useFocusEffect(
     useCallback(() => {
-      document.title = `${screen} – Halvern`;
+      document.title = titled(screen);
     }, [screen]),
   );
+}
+
+/** The same, for a page the shell draws in place of every screen, outside the navigation. */
+export function useShellPageTitle(page: string): void {
+  useEffect(() => {
+    document.title = titled(page);
+  }, [page]);
 }
