@@ -17,10 +17,12 @@ export function StackScene({ fades, children }: StackSceneProps) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const scene = useRef<View>(null);
-  const [opacity] = useState(() => new Animated.Value(fades ? 0 : 1));
+  // Whether it fades in is settled as it opens.
+  const [fadesIn] = useState(fades);
+  const [opacity] = useState(() => new Animated.Value(fadesIn ? 0 : 1));
 
   useEffect(() => {
-    if (!fades) return;
+    if (!fadesIn) return;
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_MS,
@@ -29,9 +31,7 @@ export function StackScene({ fades, children }: StackSceneProps) {
     });
     fadeIn.start();
     return () => fadeIn.stop();
-    // Once, as the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fadesIn, opacity]);
 
   useEffect(() => {
     if (!fades) return;
