@@ -16,8 +16,26 @@ export async function expectNoAxeViolations(page: Page, context: string): Promis
   expect({ context, violations: await axeViolations(page) }).toEqual({ context, violations: [] });
 }
 
+/**
+ * Until every title in view is drawn in full: a screen that fades in is audited as it stands once
+ * shown, not half-drawn over the one beneath (its contrast then is the fade's, not the screen's).
+ */
+async function waitForFadesToEnd(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    Array.from(document.querySelectorAll('[role="heading"]'))
+      .filter((title) => title.checkVisibility() && !title.closest('[aria-hidden="true"]'))
+      .every((title) => {
+        for (let node: Element | null = title; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return true;
+      }),
+  );
+}
+
 /** What axe finds on the page now: each rule broken, what it asks and where. */
 export async function axeViolations(page: Page) {
+  await waitForFadesToEnd(page);
   const { violations } = await new AxeBuilder({ page }).withTags(tags).analyze();
   return violations.map(({ id, help, nodes }) => ({
     id,

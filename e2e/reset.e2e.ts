@@ -165,11 +165,12 @@ describe('the touch of each breath', () => {
     await waitForScreen(page, 'Breathe in');
     expect(await felt(page, 7)).toEqual([...cues, vibrationMs.in]);
 
-    // Closed in the middle of the breath in: the breath out that was due never comes.
+    // Closed in the middle of the breath in: the breath out that was due never comes, neither
+    // while the screen fades out nor after.
     await page.clock.runFor(2000);
     await press(page, 'Close');
-    await page.waitForURL((url) => url.pathname !== '/reset');
     await page.clock.runFor(60_000);
+    await page.waitForURL((url) => url.pathname !== '/reset');
     expect(await felt(page, 7)).toHaveLength(7);
   });
 

@@ -54,6 +54,10 @@ function smallTargets({ within, min }: { within: string | null; min: number }): 
     el.closest('[aria-hidden="true"]') !== null &&
     el.getAttribute('tabindex') === '-1';
 
+  // A screen's title takes the focus as the screen is shown, for screen readers: not a control.
+  const title = (el: Element) =>
+    el.getAttribute('role') === 'heading' && el.getAttribute('tabindex') === '-1';
+
   // A screen out of view may stay in the page, hidden from screen readers. The buttons of a
   // stepper are hidden too, as its row speaks for them, but they are there to be pressed.
   const outOfView = (el: Element) =>
@@ -62,7 +66,7 @@ function smallTargets({ within, min }: { within: string | null; min: number }): 
   const misses: Miss[] = [];
   let measured = 0;
   for (const control of root.querySelectorAll(selector)) {
-    if (!shown(control) || stepperCell(control) || outOfView(control)) continue;
+    if (!shown(control) || stepperCell(control) || title(control) || outOfView(control)) continue;
     measured += 1;
     control.scrollIntoView({ block: 'center', inline: 'nearest' });
     const parts = [control, ...control.querySelectorAll('*')].filter(

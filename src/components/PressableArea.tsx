@@ -1,12 +1,15 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { radioState } from '@/components/platformA11y';
+import { HintText, hintProps } from '@/components/AccessibilityHint';
+import { choiceKeys, radioState } from '@/components/platformA11y';
 import { TouchArea } from '@/components/TouchArea';
 
 export type PressableAreaProps = {
   /** What a screen reader announces for the whole area; its content is not read separately. */
   label: string;
+  /** Read after the label: the part of the content that the label does not say. */
+  hint?: string;
   role?: 'button' | 'link' | 'radio' | 'checkbox';
   /** The state of a `radio` or a `checkbox`; ignored for the other roles. */
   selected?: boolean;
@@ -21,6 +24,7 @@ export type PressableAreaProps = {
 /** A row or card that is pressed as a whole, dimmed while the finger is down. */
 export function PressableArea({
   label,
+  hint,
   role = 'button',
   selected = false,
   onPress,
@@ -28,17 +32,22 @@ export function PressableArea({
   style,
   children,
 }: PressableAreaProps) {
+  const hintId = useId();
+  const choice = role === 'radio' || role === 'checkbox';
   return (
     <Pressable
       onPress={onPress}
       hitSlop={hitSlop}
       accessibilityRole={role}
       accessibilityLabel={label}
+      {...hintProps(hint, hintId)}
       {...(role === 'radio' ? radioState(selected) : null)}
       {...(role === 'checkbox' ? { 'aria-checked': selected } : null)}
+      {...(choice ? choiceKeys(onPress) : null)}
       style={({ pressed }) => [style, { opacity: pressed ? 0.85 : 1 }]}
     >
       {children}
+      {hint ? <HintText id={hintId} text={hint} /> : null}
       {hitSlop === undefined ? null : <TouchArea slop={hitSlop} />}
     </Pressable>
   );

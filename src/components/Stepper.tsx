@@ -12,6 +12,7 @@ import {
 import { Icon, type IconName } from '@/components/Icon';
 import { adjustableKeys } from '@/components/platformA11y';
 import { ThemedText } from '@/components/ThemedText';
+import { TouchArea } from '@/components/TouchArea';
 import { radius, tabularFigures, useTheme } from '@/theme';
 
 export type StepperProps = {
@@ -31,6 +32,9 @@ const actions = [{ name: 'increment' }, { name: 'decrement' }] as const;
 const BUTTON_GAP = 12;
 
 type Room = { width: number; value: number };
+
+/** A cell of the track is 10 high; a finger finds it 12 above and below it, not sideways. */
+const cellReach = { top: 12, bottom: 12 } as const;
 
 /**
  * The anxiety rating. It shows only what it is given: every change goes to `onChange`, even
@@ -124,7 +128,7 @@ export function Stepper({
           <Pressable
             key={cell}
             onPress={() => onChange(cell)}
-            hitSlop={{ top: 12, bottom: 12 }}
+            hitSlop={cellReach}
             tabIndex={-1}
             accessibilityLabel={`Set ${cell}`}
             style={{
@@ -132,7 +136,9 @@ export function Stepper({
               borderRadius: 3,
               backgroundColor: cell <= value ? theme.route : theme.water,
             }}
-          />
+          >
+            <TouchArea slop={cellReach} />
+          </Pressable>
         ))}
       </View>
 
@@ -215,6 +221,10 @@ function StepButton({
   );
 }
 
+// The track's reach (12) is more than the gaps beside it (10). Above, the value and the buttons
+// stand over the reach: a press on a button's edge is a press on the button. Below, the end
+// labels let it through to the track. (react-native-web takes pointerEvents from a style sheet
+// only.)
 const styles = StyleSheet.create({
   stepper: { gap: 10 },
   sizer: {
@@ -226,12 +236,12 @@ const styles = StyleSheet.create({
     opacity: 0,
     pointerEvents: 'none',
   },
-  controls: { flexDirection: 'row', alignItems: 'center', gap: BUTTON_GAP },
-  stackedControls: { gap: 8 },
+  controls: { flexDirection: 'row', alignItems: 'center', gap: BUTTON_GAP, zIndex: 1 },
+  stackedControls: { gap: 8, zIndex: 1 },
   stackedButtons: { flexDirection: 'row', justifyContent: 'space-between' },
   centred: { textAlign: 'center' },
   between: { flex: 1 },
-  ends: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  ends: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, pointerEvents: 'none' },
   end: { flexShrink: 1 },
   farEnd: { marginLeft: 'auto', textAlign: 'right' },
 });

@@ -1,13 +1,14 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
+import { afterPress } from '@/components/afterPress';
 import { growingField } from '@/components/growingField';
 import { fonts, radius, useTheme } from '@/theme';
 
 export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** The themed text input; every TextInput option passes through, the defaults first. */
-export function TextField({ style, ...rest }: TextFieldProps) {
+export function TextField({ style, onBlur, ...rest }: TextFieldProps) {
   const theme = useTheme();
   return (
     <TextInput
@@ -16,6 +17,8 @@ export function TextField({ style, ...rest }: TextFieldProps) {
       selectionColor={theme.route}
       selectionHandleColor={theme.route}
       {...rest}
+      // What the field does as it loses focus waits for the press that took the focus to act.
+      onBlur={onBlur && ((event) => afterPress(() => onBlur(event)))}
       style={[
         {
           minHeight: 52,

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { textLiveRegion } from '@/components/platformA11y';
@@ -6,6 +7,7 @@ import { type ColorRole, textVariants, type TextVariant, useTheme } from '@/them
 export type ThemedTextProps = TextProps & {
   variant?: TextVariant;
   color?: ColorRole;
+  ref?: Ref<Text>;
 };
 
 /** All text in the app: a type style and a colour role; nested ThemedTexts run inline. */

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { type Text, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
+import { useEscapeKey } from '@/components/useEscapeKey';
 import { useLeave } from '@/components/useLeave';
 import { space } from '@/theme';
 
@@ -12,10 +13,14 @@ export type TopBarProps = {
   close?: boolean;
   /** Content for the right end; the slot keeps its width when empty so the title stays centred. */
   right?: ReactNode;
+  /** For the screen whose title this is: where the focus goes as it is shown (useTitleFocus). */
+  titleRef?: Ref<Text>;
 };
 
-export function TopBar({ title = '', close = false, right }: TopBarProps) {
+export function TopBar({ title = '', close = false, right, titleRef }: TopBarProps) {
   const leave = useLeave();
+  // A keyboard's Escape closes what the cross closes.
+  useEscapeKey(leave, close);
   return (
     <View
       style={{
@@ -34,6 +39,7 @@ export function TopBar({ title = '', close = false, right }: TopBarProps) {
       {/* A title too long for one line (large text, a long trip name) wraps rather than being cut:
           the bar is the one place a trip card's whole name shows. */}
       <ThemedText
+        ref={titleRef}
         variant="heading"
         accessibilityRole={title ? 'header' : undefined}
         style={{ flex: 1, minWidth: 0, textAlign: 'center' }}

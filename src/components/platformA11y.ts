@@ -32,3 +32,8 @@ export function textLiveRegion(ariaLive: TextProps['aria-live']): TextProps {
   if (ariaLive === undefined) return {};
   return { accessibilityLiveRegion: ariaLive === 'off' ? 'none' : ariaLive };
 }
+
+/** Space on a focused checkbox or radio; the phone's screen readers press it themselves. */
+export function choiceKeys(_press: () => void): ViewProps {
+  return {};
+}

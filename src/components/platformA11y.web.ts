@@ -15,7 +15,7 @@ export function textLiveRegion(_ariaLive: TextProps['aria-live']): TextProps {
 // A label on an element without a role is ignored by browsers' screen readers.
 export const summaryRole: AccessibilityRole = 'image';
 
-type KeyEvent = { key: string; preventDefault: () => void };
+type KeyEvent = { key: string; repeat?: boolean; preventDefault: () => void };
 
 // The web has no accessibility actions: a focused slider answers to the arrow keys instead.
 export function adjustableKeys({ increment, decrement, toMin, toMax }: AdjustableKeys): ViewProps {
@@ -36,5 +36,17 @@ export function adjustableKeys({ increment, decrement, toMin, toMax }: Adjustabl
   };
   // react-native-web forwards onKeyDown to the element; React Native's types do not list it.
   const props: Record<string, unknown> = { tabIndex: 0, onKeyDown };
+  return props as ViewProps;
+}
+
+// react-native-web presses a focused element on Enter, and on Space only when it is a button. A
+// checkbox or a radio answers to Space too, as the browser's own do; the page does not scroll.
+export function choiceKeys(press: () => void): ViewProps {
+  const onKeyDown = (event: KeyEvent) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    if (!event.repeat) press();
+  };
+  const props: Record<string, unknown> = { onKeyDown };
   return props as ViewProps;
 }

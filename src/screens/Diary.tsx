@@ -10,6 +10,8 @@ import {
   IconButton,
   Screen,
   ThemedText,
+  usePageTitle,
+  useTitleFocus,
 } from '@/components';
 import { averagesLine, entryLine, summaryHeading } from '@/content/diary';
 import { keepIfSame, sameRecords } from '@/screens/sameRecords';
@@ -22,6 +24,8 @@ export function Diary() {
   const load = useCallback(() => setEntries(keepIfSame(getDiaryEntries())), []);
 
   useFocusEffect(load);
+  usePageTitle('Diary');
+  const titleRef = useTitleFocus();
 
   const askDelete = useCallback(
     (entry: DiaryEntry) =>
@@ -40,7 +44,7 @@ export function Diary() {
 
   return (
     <Screen tabs>
-      <ThemedText variant="display" accessibilityRole="header">
+      <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
         Diary
       </ThemedText>
       {entries.length >= 2 ? (

@@ -62,6 +62,13 @@ describe('the road screen', () => {
     expect(screen.queryByRole('adjustable')).toBeNull();
   });
 
+  it('reads each step’s hint after the row’s label, as the hint the label leaves out', () => {
+    renderRoad();
+    highway.steps.forEach((step, i) => {
+      expect(screen.getByHintText(step.hint)).toBe(row(i + 1));
+    });
+  });
+
   it('rating step 4 of a fresh road makes it done and leaves step 1 next', async () => {
     renderRoad();
     const user = userEvent.setup();

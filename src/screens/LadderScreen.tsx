@@ -11,6 +11,8 @@ import {
   Stepper,
   ThemedText,
   TopBar,
+  usePageTitle,
+  useTitleFocus,
 } from '@/components';
 import { getLadder, type LadderStep, nextStep, startingRating } from '@/content';
 import { UnknownRoad } from '@/screens/road/UnknownRoad';
@@ -22,6 +24,8 @@ export function LadderScreen() {
   const [runs, setRuns] = useState<StepRunMap>({});
   const [openStep, setOpenStep] = useState<string | null>(null);
   const [rating, setRating] = useState(startingRating);
+  usePageTitle(ladder?.title ?? 'Road');
+  const titleRef = useTitleFocus();
 
   useFocusEffect(
     useCallback(() => {
@@ -53,7 +57,7 @@ export function LadderScreen() {
 
   return (
     <Screen>
-      <TopBar title={ladder.title} />
+      <TopBar title={ladder.title} titleRef={titleRef} />
       <ThemedText color="muted">
         {`${ladder.blurb} Do a step when you feel ready, parked first or at home. Never rushed.`}
       </ThemedText>
@@ -65,6 +69,7 @@ export function LadderScreen() {
               <View style={{ gap: 10 }}>
                 <PressableArea
                   label={`Step ${index + 1}, ${step.title}`}
+                  hint={step.hint}
                   onPress={() => toggle(step)}
                   style={{ minHeight: 44, gap: 2 }}
                 >

@@ -2,7 +2,15 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, Screen, TextField, ThemedText, TopBar } from '@/components';
+import {
+  Button,
+  Screen,
+  TextField,
+  ThemedText,
+  TopBar,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { defaultPlan, textLimits } from '@/content';
 import { ListEditor } from '@/screens/trip/ListEditor';
 import { createTrip, trimText } from '@/store';
@@ -19,6 +27,8 @@ export function NewTrip() {
   const [worries, setWorries] = useState<string[]>([]);
   const [stops, setStops] = useState<string[]>([]);
   const [plan, setPlan] = useState(defaultPlan);
+  usePageTitle('New trip');
+  const titleRef = useTitleFocus();
 
   const save = () => {
     const id = createTrip({
@@ -34,7 +44,7 @@ export function NewTrip() {
 
   return (
     <Screen>
-      <TopBar title="New trip" close />
+      <TopBar title="New trip" close titleRef={titleRef} />
 
       <View style={{ gap: 10 }}>
         <ThemedText variant="heading" accessibilityRole="header">

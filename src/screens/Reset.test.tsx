@@ -1,5 +1,6 @@
 import * as Haptics from 'expo-haptics';
-import { router } from 'expo-router';
+import { router, useNavigation } from 'expo-router';
+import { useEffect } from 'react';
 import { AccessibilityInfo, Animated, Platform } from 'react-native';
 
 import { Reset } from '@/screens/Reset';
@@ -239,6 +240,17 @@ describe('the exercise', () => {
     expect(countResets()).toBe(1);
   });
 
+  it('has the live region in place before its first "Breathe in", so that one is heard too', async () => {
+    await openReset();
+    press('Yes, I’m parked');
+    const region = screen.getByRole('header', { name: 'Parked. Good. One moment for you.' });
+    expect(region).toHaveProp('aria-live', 'polite');
+    wait(2500);
+    // The same element, not one drawn anew with its first text.
+    expect(screen.getByRole('header', { name: 'Breathe in' })).toBe(region);
+    expect(region).toHaveProp('aria-live', 'polite');
+  });
+
   // VoiceOver is asked to read each change, queued after what it is saying. TalkBack reads the
   // title's polite live region by itself: asking it as well would read everything twice.
   it('reads the breathing and the prompts out as they change, after what is being read', async () => {
@@ -271,6 +283,42 @@ describe('the exercise', () => {
   });
 });
 
+describe('where a screen reader rests', () => {
+  it('keeps the button that moves the prompts on as one, while "Next" turns into "Done"', async () => {
+    await openReset();
+    press('Yes, I’m parked');
+    breatheThrough();
+    const next = screen.getByRole('button', { name: 'Next' });
+    press('Next');
+    press('Next');
+    expect(screen.getByRole('button', { name: 'Done' })).toBe(next);
+  });
+
+  it('moves to the title when the user moves the exercise on, not when its timers do', async () => {
+    // What the screen reader is sent to, read as it is sent: the title then shown.
+    const asked: unknown[] = [];
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockImplementation((node, event) => {
+      asked.push([(node as unknown as { props: { children?: unknown } }).props.children, event]);
+    });
+    await openReset();
+    expect(asked).toEqual([]);
+
+    press('Yes, I’m parked');
+    expect(asked).toEqual([['Parked. Good. One moment for you.', 'focus']]);
+    breatheThrough();
+    press('Next');
+    press('Next');
+    expect(asked).toHaveLength(1);
+    press('Done');
+    press('Another');
+    expect(asked.slice(1)).toEqual([
+      ['Nice and easy', 'focus'],
+      ['Parked. Good. One moment for you.', 'focus'],
+    ]);
+    jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockReset();
+  });
+});
+
 describe('closing', () => {
   it.each([
     ['during the pause', [2499], 'Parked. Good. One moment for you.'],
@@ -292,6 +340,34 @@ describe('closing', () => {
     wait(60_000);
     expect(countResets()).toBe(0);
     expect(screen.queryByRole('header')).toBeNull();
+    expect(ticks()).toEqual(felt);
+  });
+
+  it('stops the exercise as soon as it is asked, while the screen may still be drawn going', async () => {
+    // Keeps the screen drawn once its close is asked for, as a fade on its way out does.
+    function HeldOnItsWayOut() {
+      const navigation = useNavigation();
+      useEffect(
+        () => navigation.addListener('beforeRemove', (event) => event.preventDefault()),
+        [navigation],
+      );
+      return null;
+    }
+    renderInRouter(
+      <>
+        <HeldOnItsWayOut />
+        <Reset />
+      </>,
+      { path: '/reset' },
+    );
+    await act(async () => {});
+    press('Yes, I’m parked');
+    [2500, 4000, 6000, 4000, 6000, 4000, 5999].forEach((ms) => wait(ms));
+    const felt = ticks();
+    press('Close');
+    wait(60_000);
+    expect(title()).toBe('Slowly out');
+    expect(countResets()).toBe(0);
     expect(ticks()).toEqual(felt);
   });
 

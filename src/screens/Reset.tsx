@@ -1,7 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { Button, type ButtonKind, Screen, ThemedText, TopBar, useLeave } from '@/components';
+import {
+  Button,
+  type ButtonKind,
+  Screen,
+  ThemedText,
+  TopBar,
+  useClosing,
+  useLeave,
+  usePageTitle,
+  useReducedMotion,
+  useTitleFocus,
+} from '@/components';
 import { giveBreathCue } from '@/screens/reset/breathCue';
 import { breathEasing } from '@/screens/reset/easing';
 import { nativeDriver } from '@/screens/reset/nativeDriver';
@@ -20,7 +31,6 @@ import {
   timerFor,
 } from '@/screens/reset/pacing';
 import { useAnnouncement } from '@/screens/reset/useAnnouncement';
-import { useReducedMotion } from '@/screens/reset/useReducedMotion';
 import { addResetRun } from '@/store';
 import { space, type TextVariant, useTheme } from '@/theme';
 
@@ -101,16 +111,18 @@ export function Reset() {
   const leave = useLeave();
   const theme = useTheme();
   const reduceMotion = useReducedMotion();
+  const closing = useClosing();
   const [state, setState] = useState(initialReset);
   const [scale] = useState(() => new Animated.Value(REST_SCALE));
   const { stage, phase } = state;
   const unrecordedRuns = useRef(0);
 
   // The one pending timer. It is set anew, at its full length, whenever the stage, the phase or
-  // the reduced-motion setting changes, and cancelled with the screen. A breathing phase's cue
-  // goes with its timer, so a phase begun again is felt again and a cancelled one never is.
+  // the reduced-motion setting changes, and cancelled as the screen begins to close (it may fade
+  // out for a moment after). A breathing phase's cue goes with its timer, so a phase begun again
+  // is felt again and a cancelled one never is.
   useEffect(() => {
-    if (!isTimed(stage)) return;
+    if (closing || !isTimed(stage)) return;
     if (stage === 'breathe') giveBreathCue(phaseOf(phase).inhale ? 'in' : 'out');
     const fire = () => {
       const { next, completed } = afterTimer(stage, phase);
@@ -119,7 +131,7 @@ export function Reset() {
     };
     const timer = setTimeout(fire, timerFor(stage, phase));
     return () => clearTimeout(timer);
-  }, [stage, phase, reduceMotion]);
+  }, [closing, stage, phase, reduceMotion]);
 
   // A finished run is written once the next face is committed, not before it: a write can take
   // tens of milliseconds on the web, and the grounding prompt comes on time. The effect runs
@@ -152,6 +164,13 @@ export function Reset() {
 
   const face = faceOf(state);
   useAnnouncement(face.live ? face.title : null);
+  usePageTitle('30-second reset');
+  // The focus moves to the title when the user moves the exercise on, not when its timers do:
+  // from the pause to the prompts it stays where the user left it.
+  const titleRef = useTitleFocus(isTimed(stage) || stage === 'ground' ? 'exercise' : stage);
+  // A live region is heard only from its first change on: it is in place from the pause on,
+  // before the first "Breathe in".
+  const liveRegion = face.live || stage === 'start';
 
   const perform = (action: ResetAction | 'close') => {
     if (action === 'close') return leave();
@@ -176,9 +195,10 @@ export function Reset() {
           />
         ) : null}
         <ThemedText
+          ref={titleRef}
           variant="display"
           accessibilityRole="header"
-          aria-live={face.live ? 'polite' : undefined}
+          aria-live={liveRegion ? 'polite' : undefined}
           style={styles.centred}
         >
           {face.title}
@@ -190,8 +210,9 @@ export function Reset() {
         ) : null}
         {face.actions.length > 0 ? (
           <View style={styles.actions}>
-            {face.actions.map(({ label, kind, action }) => (
-              <Button key={label} label={label} kind={kind} onPress={() => perform(action)} />
+            {/* Kept by place, so the focus stays on the button as "Next" turns into "Done". */}
+            {face.actions.map(({ label, kind, action }, place) => (
+              <Button key={place} label={label} kind={kind} onPress={() => perform(action)} />
             ))}
           </View>
         ) : null}

@@ -77,6 +77,15 @@ describe('the Road tab', () => {
     ).toBeOnTheScreen();
   });
 
+  it('reads each card’s blurb after its label, as the hint the label leaves out', () => {
+    renderRoad();
+    for (const ladder of ladders) {
+      expect(screen.getByHintText(ladder.blurb)).toBe(
+        screen.getByRole('button', { name: new RegExp(`^${ladder.title}, 0 of \\d+ steps done$`) }),
+      );
+    }
+  });
+
   it('opens a road’s screen when its card is pressed', async () => {
     renderRoad();
     await userEvent.press(screen.getByRole('button', { name: 'Night driving, 0 of 5 steps done' }));

@@ -2,7 +2,15 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { Fragment, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { Card, Icon, PressableArea, Screen, ThemedText } from '@/components';
+import {
+  Card,
+  Icon,
+  PressableArea,
+  Screen,
+  ThemedText,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { type Ladder, stepsDone, suggestedLadder } from '@/content';
 import { getLatestStepRuns, getProfile, type StepRunMap } from '@/store';
 import { progressText, roadOrder } from '@/screens/road/roadOrder';
@@ -11,6 +19,8 @@ export function Road() {
   const router = useRouter();
   const [runs, setRuns] = useState<StepRunMap>({});
   const [suggested, setSuggested] = useState('highway');
+  usePageTitle('Road');
+  const titleRef = useTitleFocus();
 
   useFocusEffect(
     useCallback(() => {
@@ -21,7 +31,7 @@ export function Road() {
 
   return (
     <Screen tabs>
-      <ThemedText variant="display" accessibilityRole="header">
+      <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
         Your road
       </ThemedText>
       <ThemedText color="muted">Small steps, at your pace. Repeat any step.</ThemedText>
@@ -57,7 +67,7 @@ function RoadCard({
 }) {
   const progress = progressText(done, ladder.steps.length);
   return (
-    <PressableArea label={`${ladder.title}, ${progress}`} onPress={onPress}>
+    <PressableArea label={`${ladder.title}, ${progress}`} hint={ladder.blurb} onPress={onPress}>
       <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <View style={{ flex: 1, minWidth: 0, gap: 4 }}>
           <ThemedText variant="heading">{ladder.title}</ThemedText>

@@ -2,7 +2,17 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Card, Chip, confirmDestructive, Screen, ThemedText } from '@/components';
+import {
+  Button,
+  Card,
+  Chip,
+  confirmDestructive,
+  RadioGroup,
+  Screen,
+  ThemedText,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { crisisLines, examOptions, voices } from '@/content';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { keepIfSame } from '@/screens/sameRecords';
@@ -21,6 +31,8 @@ export function Settings() {
   const router = useRouter();
   const [profile, setProfile] = useState(getProfile);
   const reload = useCallback(() => setProfile(keepIfSame(getProfile())), []);
+  usePageTitle('Settings');
+  const titleRef = useTitleFocus();
 
   const change = (patch: ProfilePatch) => {
     saveProfile(patch);
@@ -44,7 +56,7 @@ export function Settings() {
   return (
     <Screen tabs>
       <ReloadOnFocus onFocus={reload} />
-      <ThemedText variant="display" accessibilityRole="header">
+      <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
         Settings
       </ThemedText>
 
@@ -53,7 +65,7 @@ export function Settings() {
         <ThemedText variant="small" color="muted">
           For the short audio before a trip. Recordings are not in this build yet.
         </ThemedText>
-        <View style={styles.chips} accessibilityRole="radiogroup" accessibilityLabel="Voice">
+        <RadioGroup label="Voice" style={styles.chips}>
           {voices.map((voice) => (
             <Chip
               key={voice.id}
@@ -62,7 +74,7 @@ export function Settings() {
               onPress={() => change({ voice: voice.id })}
             />
           ))}
-        </View>
+        </RadioGroup>
       </Card>
 
       <Card style={styles.card}>

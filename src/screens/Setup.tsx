@@ -2,7 +2,15 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Card, PressableArea, Screen, ThemedText } from '@/components';
+import {
+  Button,
+  Card,
+  PressableArea,
+  Screen,
+  ThemedText,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import {
   examOptions,
   goals,
@@ -43,6 +51,9 @@ export function Setup() {
   const [page, setPage] = useState(0);
   const [answers, setAnswers] = useState<SetupAnswers>(noAnswers);
   const answer = (patch: Partial<SetupAnswers>) => setAnswers((now) => ({ ...now, ...patch }));
+  usePageTitle('Setup');
+  // Each page is a question of its own: "Continue" and "Back" take the focus to it.
+  const titleRef = useTitleFocus(page);
 
   const skip = () => {
     setFlag('setupDone', true);
@@ -78,7 +89,7 @@ export function Setup() {
       </View>
 
       <View style={styles.question}>
-        <ThemedText variant="display" accessibilityRole="header">
+        <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
           {heading}
         </ThemedText>
         {line ? <ThemedText color="muted">{line}</ThemedText> : null}

@@ -2,7 +2,7 @@ import { Redirect, useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark, Button, Screen, ThemedText } from '@/components';
+import { BrandMark, Button, Screen, ThemedText, usePageTitle, useTitleFocus } from '@/components';
 import { DrivingBlock } from '@/screens/today/DrivingBlock';
 import { tripsAtHand } from '@/screens/today/featuredTrip';
 import { ModeChips } from '@/screens/today/ModeChips';
@@ -57,6 +57,8 @@ export function Today() {
   const [loaded, setLoaded] = useState<Loaded>(load);
   // A reload that finds everything as it was keeps what is shown, and Today is not drawn again.
   const reload = useCallback(() => setLoaded(keepIfSame(load())), []);
+  usePageTitle('Today');
+  const titleRef = useTitleFocus();
 
   const reloads = <ReloadOnFocus onFocus={reload} />;
   if (firstRunPath()) {
@@ -81,7 +83,7 @@ export function Today() {
             Halvern
           </ThemedText>
         </View>
-        <ThemedText variant="display" accessibilityRole="header">
+        <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
           Where are you right now?
         </ThemedText>
         <ModeChips mode={mode} onChange={setMode} />

@@ -2,7 +2,7 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { confirmDestructive, Screen, TopBar, useLeave } from '@/components';
+import { confirmDestructive, Screen, TopBar, useLeave, usePageTitle } from '@/components';
 import { pointsOf, startingRating, tripCheck } from '@/content';
 import { CheckWalk } from '@/screens/trip/CheckWalk';
 import { DriveSafe } from '@/screens/trip/DriveSafe';
@@ -42,6 +42,7 @@ function openMap(destination: string) {
 
 /** No card to show: only the way back. */
 function BareFace() {
+  usePageTitle('Trip card');
   return (
     <Screen>
       <TopBar />

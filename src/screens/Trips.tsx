@@ -2,7 +2,16 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button, Card, Icon, PressableArea, Screen, ThemedText } from '@/components';
+import {
+  Button,
+  Card,
+  Icon,
+  PressableArea,
+  Screen,
+  ThemedText,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { tripStatusLabels, tripSummary } from '@/content';
 import { keepIfSame, sameRecords } from '@/screens/sameRecords';
 import { getTrips, type Trip } from '@/store';
@@ -11,6 +20,8 @@ export function Trips() {
   const router = useRouter();
   const [trips, setTrips] = useState<Trip[]>([]);
   const open = useCallback((id: number) => router.push(`/trip/${id}`), [router]);
+  usePageTitle('Trips');
+  const titleRef = useTitleFocus();
 
   // A reload that finds the cards as they were keeps the list it has: the screen is not drawn
   // again, a hundred rows and all, each time its tab is chosen.
@@ -18,7 +29,7 @@ export function Trips() {
 
   return (
     <Screen tabs>
-      <ThemedText variant="display" accessibilityRole="header">
+      <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
         Trips
       </ThemedText>
 

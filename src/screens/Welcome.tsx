@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark, Button, Screen, ThemedText } from '@/components';
+import { BrandMark, Button, Screen, ThemedText, usePageTitle, useTitleFocus } from '@/components';
 import { setFlag } from '@/store';
 
 const notice = [
@@ -13,6 +13,8 @@ const notice = [
 
 export function Welcome() {
   const router = useRouter();
+  usePageTitle('Welcome');
+  const titleRef = useTitleFocus();
   const understood = () => {
     setFlag('welcomed', true);
     router.replace('/setup');
@@ -21,7 +23,7 @@ export function Welcome() {
     <Screen>
       <View style={styles.head}>
         <BrandMark size={56} />
-        <ThemedText variant="display" accessibilityRole="header">
+        <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
           Before we start
         </ThemedText>
       </View>

@@ -2,7 +2,7 @@ import { ThemeProvider } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
 import path from 'node:path';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { ladders } from '@/content';
 import { Today } from '@/screens/Today';
@@ -79,6 +79,47 @@ describe('the root stack', () => {
     if (Platform.OS === 'ios' && !('gestureEnabled' in options)) {
       expect(props.gestureEnabled).not.toBe(false);
     }
+  });
+});
+
+describe('reduced motion', () => {
+  // The system's setting, as the jest preset's stub of AccessibilityInfo reports it from here on
+  // (off, once these tests are done).
+  let reduced = false;
+  const listeners = new Set<(value: boolean) => void>();
+  beforeEach(() => {
+    reduced = false;
+    listeners.clear();
+    jest
+      .mocked(AccessibilityInfo.isReduceMotionEnabled)
+      .mockImplementation(() => Promise.resolve(reduced));
+    jest.mocked(AccessibilityInfo.addEventListener).mockImplementation(((
+      event: string,
+      listener: (value: boolean) => void,
+    ) => {
+      if (event === 'reduceMotionChanged') listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }) as unknown as typeof AccessibilityInfo.addEventListener);
+  });
+
+  it.each([
+    ['welcome', '/welcome'],
+    ['reset', '/reset'],
+  ])('has %s appear and go without a fade where the system asks for it', async (name, url) => {
+    reduced = true;
+    await renderApp(url);
+    await act(async () => {});
+    expect(nativeScreen(name).props.stackAnimation).toBe('none');
+  });
+
+  it('follows the setting while the app runs', async () => {
+    await renderApp('/reset');
+    await act(async () => {});
+    expect(nativeScreen('reset').props.stackAnimation).toBe('fade');
+    act(() => listeners.forEach((listener) => listener(true)));
+    expect(nativeScreen('reset').props.stackAnimation).toBe('none');
+    act(() => listeners.forEach((listener) => listener(false)));
+    expect(nativeScreen('reset').props.stackAnimation).toBe('fade');
   });
 });
 

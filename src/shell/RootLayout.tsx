@@ -6,10 +6,13 @@ import * as SystemUI from 'expo-system-ui';
 import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { ConfirmHost } from '@/components';
+import { ConfirmHost, useReducedMotion } from '@/components';
+import { fadeOptions } from '@/shell/fadeOptions';
 import { fontFaces } from '@/shell/fontFaces';
 import { navigationTheme } from '@/shell/navigationTheme';
 import { OtherTab } from '@/shell/OtherTab';
+import { PageStyle } from '@/shell/PageStyle';
+import { StackScene } from '@/shell/StackScene';
 import { StorageBoundary } from '@/shell/StorageBoundary';
 import { useStorageAccess } from '@/shell/useStorageAccess';
 import { currentTheme } from '@/theme';
@@ -28,6 +31,7 @@ export function RootLayout() {
   const ready = fontsLoaded && phase !== 'starting';
   const theme = currentTheme(scheme);
   const navigation = navigationTheme(scheme);
+  const fades = fadeOptions(useReducedMotion());
 
   useEffect(() => {
     // The root view (the page, on the web) shows behind screens while they move.
@@ -43,18 +47,19 @@ export function RootLayout() {
   return (
     <ThemeProvider value={navigation}>
       <StatusBar style={navigation.dark ? 'light' : 'dark'} />
+      <PageStyle />
       {phase === 'ready' ? (
         <StorageBoundary>
           <Stack
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}
+            screenLayout={({ children, options }) => (
+              <StackScene fades={options.animation === 'fade'}>{children}</StackScene>
+            )}
           >
             <Stack.Screen name="(tabs)" />
-            <Stack.Screen name="welcome" options={{ gestureEnabled: false, animation: 'fade' }} />
+            <Stack.Screen name="welcome" options={{ gestureEnabled: false, ...fades }} />
             <Stack.Screen name="setup" options={{ gestureEnabled: false }} />
-            <Stack.Screen
-              name="reset"
-              options={{ presentation: 'fullScreenModal', animation: 'fade' }}
-            />
+            <Stack.Screen name="reset" options={{ presentation: 'fullScreenModal', ...fades }} />
             <Stack.Screen name="trip/new" options={{ presentation: 'modal' }} />
             <Stack.Screen name="trip/[id]" />
             <Stack.Screen name="ladder/[id]" />

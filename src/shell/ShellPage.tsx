@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark, Screen, ThemedText } from '@/components';
+import { BrandMark, Screen, ThemedText, useShellPageTitle } from '@/components';
 
 export type ShellPageProps = {
   title: string;
@@ -13,6 +13,7 @@ export type ShellPageProps = {
 
 /** A whole-app page the shell draws in place of the screens: the mark, a title and a few lines. */
 export function ShellPage({ title, lines, children }: ShellPageProps) {
+  useShellPageTitle(title);
   return (
     <Screen>
       <View style={styles.head}>

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Chip } from '@/components';
+import { Chip, RadioGroup } from '@/components';
 import type { Option } from '@/content';
 
 type ChoiceListProps = {
@@ -20,21 +20,21 @@ export function ChoiceList({
   onChoose,
   multi = false,
 }: ChoiceListProps) {
-  return (
-    <View
-      style={styles.list}
-      {...(multi ? null : { accessibilityRole: 'radiogroup', accessibilityLabel: question })}
-    >
-      {options.map((option) => (
-        <Chip
-          key={option.id}
-          label={option.label}
-          multi={multi}
-          selected={isChosen(option.id)}
-          onPress={() => onChoose(option.id)}
-        />
-      ))}
-    </View>
+  const chips = options.map((option) => (
+    <Chip
+      key={option.id}
+      label={option.label}
+      multi={multi}
+      selected={isChosen(option.id)}
+      onPress={() => onChoose(option.id)}
+    />
+  ));
+  return multi ? (
+    <View style={styles.list}>{chips}</View>
+  ) : (
+    <RadioGroup label={question} style={styles.list}>
+      {chips}
+    </RadioGroup>
   );
 }
 

@@ -1,6 +1,6 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { chipFrame, PressableArea, ThemedText } from '@/components';
+import { chipFrame, PressableArea, RadioGroup, ThemedText } from '@/components';
 import { type TodayMode, todayModes } from '@/screens/today/modes';
 import { useTheme } from '@/theme';
 
@@ -15,11 +15,7 @@ export function ModeChips({ mode, onChange }: ModeChipsProps) {
   // The phone draws the labels at its font scale, so the room a chip needs grows with it.
   const fits = { minWidth: CHIP_MIN_WIDTH * Math.max(1, useWindowDimensions().fontScale) };
   return (
-    <View
-      accessibilityRole="radiogroup"
-      accessibilityLabel="Where are you right now?"
-      style={styles.row}
-    >
+    <RadioGroup label="Where are you right now?" style={styles.row}>
       {todayModes.map(({ id, label }) => {
         const selected = id === mode;
         return (
@@ -37,7 +33,7 @@ export function ModeChips({ mode, onChange }: ModeChipsProps) {
           </PressableArea>
         );
       })}
-    </View>
+    </RadioGroup>
   );
 }
 

@@ -1,10 +1,19 @@
+import type { ComponentProps } from 'react';
+
 import { IconButton, TopBar } from '@/components';
 
+type CardTopBarProps = {
+  title: string;
+  onDelete: () => void;
+  titleRef?: ComponentProps<typeof TopBar>['titleRef'];
+};
+
 /** The bar of a trip card: back, the card's title and the delete control. */
-export function CardTopBar({ title, onDelete }: { title: string; onDelete: () => void }) {
+export function CardTopBar({ title, onDelete, titleRef }: CardTopBarProps) {
   return (
     <TopBar
       title={title}
+      titleRef={titleRef}
       right={
         <IconButton
           icon="trash"

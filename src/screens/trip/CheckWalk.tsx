@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Button, Screen, ThemedText, TopBar } from '@/components';
+import { Button, Screen, ThemedText, TopBar, usePageTitle, useTitleFocus } from '@/components';
 import { tripCheck } from '@/content';
 import { PlanCard } from '@/screens/trip/PlanCard';
 import { PointList } from '@/screens/trip/PointList';
@@ -28,6 +28,9 @@ export function CheckWalk({
   onNotToday,
 }: CheckWalkProps) {
   const item = tripCheck[index];
+  usePageTitle('2-minute check');
+  // "Continue" and "Back" stay where they are; the focus goes to the item they lead to.
+  const titleRef = useTitleFocus(index);
   return (
     <Screen>
       <TopBar title="2-minute check" close />
@@ -37,7 +40,7 @@ export function CheckWalk({
             <ThemedText variant="small" color="muted" style={tabularFigures}>
               {`${index + 1} of ${tripCheck.length}`}
             </ThemedText>
-            <ThemedText variant="display" accessibilityRole="header">
+            <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
               {item.title}
             </ThemedText>
             <ThemedText color="muted">{item.body}</ThemedText>
@@ -58,7 +61,7 @@ export function CheckWalk({
       ) : (
         <>
           <View style={{ gap: 6 }}>
-            <ThemedText variant="display" accessibilityRole="header">
+            <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
               You are ready
             </ThemedText>
             <ThemedText color="muted">

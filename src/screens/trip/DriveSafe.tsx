@@ -1,6 +1,14 @@
 import { View } from 'react-native';
 
-import { Button, PhaseRoute, Screen, ThemedText, TopBar } from '@/components';
+import {
+  Button,
+  PhaseRoute,
+  Screen,
+  ThemedText,
+  TopBar,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { tripPhases } from '@/screens/trip/phases';
 import { space } from '@/theme';
 
@@ -11,12 +19,15 @@ export type DriveSafeProps = {
 
 /** The page of a trip under way: nothing to read or do until the car is parked. */
 export function DriveSafe({ onParked, onDidntGo }: DriveSafeProps) {
+  usePageTitle('Drive safe');
+  const titleRef = useTitleFocus();
   return (
     <Screen scroll={false}>
       <TopBar />
       <View style={{ flexGrow: 1, justifyContent: 'center', gap: space.gap, marginTop: space.gap }}>
         <PhaseRoute labels={tripPhases} current={1} />
         <ThemedText
+          ref={titleRef}
           variant="display"
           accessibilityRole="header"
           style={{ textAlign: 'center', marginTop: 16 }}

@@ -1,6 +1,14 @@
 import { View } from 'react-native';
 
-import { Button, Card, PhaseRoute, Screen, ThemedText } from '@/components';
+import {
+  Button,
+  Card,
+  PhaseRoute,
+  Screen,
+  ThemedText,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { pointsOf } from '@/content';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { tripPhases } from '@/screens/trip/phases';
@@ -17,12 +25,14 @@ export type FinishedViewProps = {
 /** A finished card: how each worry point felt. */
 export function FinishedView({ trip, onDelete, onNextStep, onDiary }: FinishedViewProps) {
   const worries = pointsOf(trip.points, 'worry');
+  usePageTitle(trip.title);
+  const titleRef = useTitleFocus();
   return (
     <Screen>
       <CardTopBar title={trip.title} onDelete={onDelete} />
       <PhaseRoute labels={tripPhases} current={tripPhases.length} />
       <View style={{ gap: 6 }}>
-        <ThemedText variant="display" accessibilityRole="header">
+        <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
           You did it
         </ThemedText>
         <ThemedText color="muted">Here is how each point felt. A number is not a grade.</ThemedText>

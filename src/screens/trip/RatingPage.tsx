@@ -1,6 +1,16 @@
 import { View } from 'react-native';
 
-import { Button, Card, Screen, Stepper, TextField, ThemedText, TopBar } from '@/components';
+import {
+  Button,
+  Card,
+  Screen,
+  Stepper,
+  TextField,
+  ThemedText,
+  TopBar,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { startingRating, textLimits } from '@/content';
 import type { TripPoint } from '@/store';
 
@@ -26,11 +36,13 @@ export function RatingPage({
   onNote,
   onSave,
 }: RatingPageProps) {
+  usePageTitle('After parking');
+  const titleRef = useTitleFocus();
   return (
     <Screen>
       <TopBar title="After parking" close />
       <View style={{ gap: 6 }}>
-        <ThemedText variant="display" accessibilityRole="header">
+        <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
           How did it go?
         </ThemedText>
         <ThemedText color="muted">

@@ -8,6 +8,8 @@ import {
   Screen,
   TextField,
   ThemedText,
+  usePageTitle,
+  useTitleFocus,
 } from '@/components';
 import { pointsOf, textLimits } from '@/content';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
@@ -44,9 +46,11 @@ export function WorkingView({
   onLeave,
 }: WorkingViewProps) {
   const checked = trip.status === 'checked';
+  usePageTitle(trip.title);
+  const titleRef = useTitleFocus();
   return (
     <Screen>
-      <CardTopBar title={trip.title} onDelete={onDelete} />
+      <CardTopBar title={trip.title} onDelete={onDelete} titleRef={titleRef} />
       <PhaseRoute labels={tripPhases} current={0} />
 
       <PointRail
