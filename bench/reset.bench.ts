@@ -89,7 +89,13 @@ it('paces the breathing on time, with no long task while the circle moves', asyn
   const page = await context.newPage();
   const address = server.address();
   if (!address || typeof address === 'string') throw new Error('The server has no port');
-  await page.goto(`http://127.0.0.1:${address.port}/reset`);
+  const origin = `http://127.0.0.1:${address.port}`;
+  // Past the notice and setup, which every route leads a new user to first.
+  await page.goto(`${origin}/`);
+  await page.getByRole('button', { name: 'I understand' }).click();
+  await page.getByRole('button', { name: 'Skip questions' }).click();
+  await page.getByRole('heading', { name: 'Where are you right now?' }).waitFor();
+  await page.goto(`${origin}/reset`);
   await page.getByRole('heading', { name: 'Are you parked?' }).waitFor();
 
   await page.evaluate(

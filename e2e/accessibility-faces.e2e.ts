@@ -3,7 +3,14 @@
 // does not know, and the reset's moment between the gate and the first breath.
 
 import { expectNoAxeViolations } from './accessibility';
-import { button, finishFirstRun, planTrip, radio, waitForScreen } from './app';
+import {
+  button,
+  finishFirstRun,
+  openForReturningUser,
+  planTrip,
+  radio,
+  waitForScreen,
+} from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
@@ -29,7 +36,7 @@ describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) =
 
   it('a road with a step done, and a road that does not exist', async () => {
     const page = await browser.newPage({ colorScheme });
-    await openApp(page, '/ladder/night');
+    await openForReturningUser(page, '/ladder/night');
     await button(page, 'I did this step').first().click();
     await button(page, 'Save').click();
     await page.getByText('Done, anxiety 4 of 10', { exact: true }).waitFor();
@@ -42,7 +49,7 @@ describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) =
 
   it('the reset once the user has said they are parked', async () => {
     const page = await browser.newPage({ colorScheme });
-    await openApp(page, '/reset');
+    await openForReturningUser(page, '/reset');
     await waitForScreen(page, 'Are you parked?');
     await button(page, 'Yes, I’m parked').click();
     await waitForScreen(page, 'Parked. Good. One moment for you.');

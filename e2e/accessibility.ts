@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 
 import { waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
-import { notFound, routes } from './routes';
+import { notFound, reachable, routes } from './routes';
 
 /** The rules of WCAG 2.2, levels A and AA, as axe-core tags them. */
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -52,7 +52,7 @@ export function auditEveryScreen(scheme: ColorScheme): void {
     `%s in the ${scheme} theme has no accessibility violations`,
     async (_, route) => {
       const page = await browser.newPage({ colorScheme: scheme });
-      const path = route.prepare ? await route.prepare(page) : route.path;
+      const path = await reachable(page, route);
       await openApp(page, path);
       await waitForScreen(page, route.title);
       await expectNoAxeViolations(page, route.path);

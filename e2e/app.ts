@@ -37,7 +37,16 @@ export async function finishFirstRun(page: Page): Promise<string> {
   return '/';
 }
 
-/** Plans a trip card with only a title, and returns the card's path. */
+/**
+ * Opens `path` as a deep link for a user past the first run: every route leads a new user to the
+ * notice and setup first.
+ */
+export async function openForReturningUser(page: Page, path: string): Promise<void> {
+  await finishFirstRun(page);
+  await openApp(page, path);
+}
+
+/** Plans a trip card with only a title, and returns the card's path; the first run is done. */
 export async function planTrip(page: Page, title: string): Promise<string> {
   await openApp(page, '/trip/new');
   await page.getByPlaceholder('Name it, e.g. Mum’s house').fill(title);

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { pathname, planTrip, waitForScreen } from './app';
+import { finishFirstRun, pathname, planTrip, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser } from './browser';
 
 const browser = launchBrowser();
 
 // The web form of the destructive confirmation, met where the trip card asks before deleting.
 async function openDialog(page: Page) {
+  await finishFirstRun(page);
   await planTrip(page, 'Work');
   await page.getByRole('button', { name: 'Delete trip' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Delete this trip?' });
@@ -57,7 +58,7 @@ it('the destructive button deletes the card for good', async () => {
   await dialog.waitFor({ state: 'detached' });
   expect(pathname(page)).not.toBe(card);
 
-  await page.goto(page.url().replace(pathname(page), card));
+  await page.goto(new URL(card, page.url()).href);
   await page.getByRole('button', { name: 'Back' }).waitFor();
   expect(await page.getByRole('heading', { name: 'Work' }).count()).toBe(0);
 });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './accessibility';
-import { launchBrowser, openApp } from './browser';
+import { openForReturningUser } from './app';
+import { launchBrowser } from './browser';
 
 const browser = launchBrowser();
 
@@ -19,7 +20,7 @@ async function saveEntry(page: Page, { down = 0, note = '' }: { down?: number; n
 
 it('saves two after-drive entries and shows the summary, its chart and its averages', async () => {
   const page = await browser.newPage();
-  await openApp(page, '/diary');
+  await openForReturningUser(page, '/diary');
   await page.getByText(emptyText).waitFor();
 
   await saveEntry(page, {});
@@ -41,7 +42,7 @@ it('saves two after-drive entries and shows the summary, its chart and its avera
 
 it('deletes one entry after asking; the chart and the averages follow, for good', async () => {
   const page = await browser.newPage();
-  await openApp(page, '/diary');
+  await openForReturningUser(page, '/diary');
   await page.getByText(emptyText).waitFor();
   await saveEntry(page, {});
   await page.getByText('Anxiety 4 of 10').waitFor();
@@ -85,14 +86,14 @@ it('deletes one entry after asking; the chart and the averages follow, for good'
 describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
   it('the empty Diary has no accessibility violations', async () => {
     const page = await browser.newPage({ colorScheme });
-    await openApp(page, '/diary');
+    await openForReturningUser(page, '/diary');
     await page.getByText(emptyText).waitFor();
     await expectNoAxeViolations(page, 'the empty Diary');
   });
 
   it('the Diary with entries has no accessibility violations', async () => {
     const page = await browser.newPage({ colorScheme });
-    await openApp(page, '/diary');
+    await openForReturningUser(page, '/diary');
     await saveEntry(page, { note: 'Took the ring road' });
     await saveEntry(page, { down: 1 });
     await page.getByText('Your last 2 drives').waitFor();

@@ -3,7 +3,7 @@
 // Everything is checked through what the app shows.
 import type { Page } from 'playwright-core';
 
-import { button, pathname, radio, tab, waitForScreen } from './app';
+import { button, openForReturningUser, pathname, radio, tab, waitForScreen } from './app';
 import { launchBrowser, openApp, waitForApp } from './browser';
 
 const browser = launchBrowser();
@@ -303,7 +303,7 @@ describe('a reload in the middle of a card keeps the card’s stored status', ()
 
   it.each(cases.map((c) => [c.name, c] as const))('%s', async (_, { reach, face, row }) => {
     const page = await browser.newPage();
-    await openApp(page, '/trips');
+    await openForReturningUser(page, '/trips');
     await planCard(page, { title: 'Work', worries: ['Bridge'] });
     const cardPath = pathname(page);
     await reach(page);

@@ -1,13 +1,13 @@
-import { finishFirstRun, pathname, waitForScreen } from './app';
+import { finishFirstRun, openForReturningUser, pathname, waitForScreen } from './app';
 import { openApp, launchBrowser, waitForApp } from './browser';
-import { notFound, routes, tabs } from './routes';
+import { notFound, reachable, routes, tabs } from './routes';
 
 const browser = launchBrowser();
 
 describe('the tab bar', () => {
   it('has the five tabs, in order, with their labels', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/trips');
+    await openForReturningUser(page, '/trips');
     const bar = page.getByRole('tablist');
     const names = await bar
       .getByRole('tab')
@@ -38,7 +38,7 @@ describe('the tab bar', () => {
 describe('every path opens its screen, as a deep link and after a reload', () => {
   it.each(routes.map((route) => [route.path, route] as const))('%s', async (_, route) => {
     const page = await browser.newPage();
-    const path = route.prepare ? await route.prepare(page) : route.path;
+    const path = await reachable(page, route);
     await openApp(page, path);
     await waitForScreen(page, route.title);
     expect(pathname(page)).toBe(path);
@@ -51,7 +51,7 @@ describe('every path opens its screen, as a deep link and after a reload', () =>
 
   it('shows the new-trip form on "/trip/new", never a trip card', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/trip/new');
+    await openForReturningUser(page, '/trip/new');
     await page.getByRole('button', { name: 'Save trip card' }).waitFor();
     expect(await page.getByRole('button', { name: 'Delete trip' }).count()).toBe(0);
   });

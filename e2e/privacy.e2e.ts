@@ -3,7 +3,16 @@
 // are the two links a user presses: a crisis line and the map search of a trip.
 import type { Page } from 'playwright-core';
 
-import { button, finishFirstRun, pathname, radio, runReset, tab, waitForScreen } from './app';
+import {
+  button,
+  finishFirstRun,
+  openForReturningUser,
+  pathname,
+  radio,
+  runReset,
+  tab,
+  waitForScreen,
+} from './app';
 import { launchBrowser, openApp } from './browser';
 import { holdMapSearch, type OutboundWatch, watchOutbound } from './outbound';
 
@@ -124,7 +133,7 @@ async function tripCard(page: Page) {
 }
 
 async function roadDiarySettings(page: Page) {
-  await openApp(page, '/road');
+  await openForReturningUser(page, '/road');
   await waitForScreen(page, 'Your road');
   await button(page, 'Highways, 0 of 6 steps done').click();
   await waitForScreen(page, 'Highways');
@@ -185,7 +194,7 @@ describe('nothing leaves the device', () => {
   it('would see a beacon, a socket, an event stream and an image sent elsewhere', async () => {
     const { page, watch } = await watchedPage();
     await page.context().route('https://tracker.invalid/**', (route) => route.abort());
-    await openApp(page, '/settings');
+    await openForReturningUser(page, '/settings');
     await page.evaluate(() => {
       navigator.sendBeacon('https://tracker.invalid/beacon', 'x');
       new WebSocket('wss://tracker.invalid/socket').close();
@@ -219,7 +228,7 @@ describe('a crisis line hands its number to the phone, and only that', () => {
     ['European Union: Emergency, 112', 'tel:112'],
   ])('%s dials %s', async (line, link) => {
     const { page, watch } = await watchedPage();
-    await openApp(page, '/settings');
+    await openForReturningUser(page, '/settings');
     await page.getByRole('link', { name: line, exact: true }).click();
     await settleAfterFirst(watch);
 
@@ -250,7 +259,7 @@ describe('the map button hands the encoded search to the browser, and only that'
   ])('with %s', async (_, destination, encoded) => {
     const { page, watch } = await watchedPage();
     await holdMapSearch(page.context());
-    await openApp(page, '/trip/new');
+    await openForReturningUser(page, '/trip/new');
     await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Away');
     await page
       .getByRole('textbox', { name: 'Address or place (optional, for maps)' })

@@ -6,8 +6,8 @@ import type { Page } from 'playwright-core';
 import { vibrationMs } from '../src/screens/reset/breathCue.web';
 import { breathEasing } from '../src/screens/reset/easing';
 import { expectNoAxeViolations } from './accessibility';
-import { groundingPrompts, waitForScreen } from './app';
-import { type ColorScheme, launchBrowser, openApp, setReducedMotion } from './browser';
+import { groundingPrompts, openForReturningUser, waitForScreen } from './app';
+import { type ColorScheme, launchBrowser, setReducedMotion } from './browser';
 
 const browser = launchBrowser();
 
@@ -43,7 +43,7 @@ async function openReset({ vibration, ...options }: ResetOptions = {}) {
     }, vibration);
   }
   await page.clock.install();
-  await openApp(page, '/reset');
+  await openForReturningUser(page, '/reset');
   await waitForScreen(page, 'Are you parked?');
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);

@@ -1,11 +1,12 @@
 import { expectNoAxeViolations } from './accessibility';
-import { launchBrowser, openApp } from './browser';
+import { openForReturningUser } from './app';
+import { launchBrowser } from './browser';
 
 const browser = launchBrowser();
 
 it('records a step on a road and shows the count on the Road tab', async () => {
   const page = await browser.newPage();
-  await openApp(page, '/road');
+  await openForReturningUser(page, '/road');
   await page.getByRole('heading', { name: 'Your road' }).waitFor();
   await page.getByRole('button', { name: 'Highways, 0 of 6 steps done' }).click();
 
@@ -28,14 +29,14 @@ it('records a step on a road and shows the count on the Road tab', async () => {
 describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
   it('the Road tab has no accessibility violations', async () => {
     const page = await browser.newPage({ colorScheme });
-    await openApp(page, '/road');
+    await openForReturningUser(page, '/road');
     await page.getByRole('heading', { name: 'Start here' }).waitFor();
     await expectNoAxeViolations(page, 'the Road tab');
   });
 
   it('a road with a rating panel open has no accessibility violations', async () => {
     const page = await browser.newPage({ colorScheme });
-    await openApp(page, '/ladder/night');
+    await openForReturningUser(page, '/ladder/night');
     await page.getByRole('button', { name: 'Step 2, Drive around the block at dusk' }).click();
     await page.getByRole('slider', { name: 'Anxiety' }).waitFor();
     await expectNoAxeViolations(page, 'a road with a rating panel open');

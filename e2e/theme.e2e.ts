@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { finishFirstRun } from './app';
-import { type ColorScheme, launchBrowser, openApp, setColorScheme } from './browser';
+import { finishFirstRun, openForReturningUser } from './app';
+import { type ColorScheme, launchBrowser, setColorScheme } from './browser';
 import { tabs } from './routes';
 
 const browser = launchBrowser();
@@ -48,13 +48,13 @@ function coloursFor(scheme: ColorScheme) {
 
 it.each<ColorScheme>(['dark', 'light'])('follows the system: %s', async (scheme) => {
   const page = await browser.newPage({ colorScheme: scheme });
-  await openApp(page, '/trips');
+  await openForReturningUser(page, '/trips');
   expect(await colours(page)).toEqual(coloursFor(scheme));
 });
 
 it('recolours at once when the system setting changes', async () => {
   const page = await browser.newPage({ colorScheme: 'light' });
-  await openApp(page, '/trips');
+  await openForReturningUser(page, '/trips');
   for (const scheme of ['dark', 'light'] as const) {
     await setColorScheme(page, scheme);
     await page.waitForFunction(

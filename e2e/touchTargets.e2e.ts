@@ -4,7 +4,8 @@
 // (or inside it), and not on something drawn over it or on a neighbour's touch area.
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, openApp } from './browser';
+import { openForReturningUser } from './app';
+import { launchBrowser } from './browser';
 import { tours, type VisitOptions } from './tour';
 
 const browser = launchBrowser();
@@ -128,7 +129,7 @@ it.each(tours.map((tour) => [tour.name, tour] as const))(
 
 it('a press in the reach beyond a small button’s edges is a press on the button', async () => {
   const page = await browser.newPage();
-  await openApp(page, '/trip/new');
+  await openForReturningUser(page, '/trip/new');
   const field = page.getByRole('textbox', { name: 'Worry points', exact: true });
   for (const text of ['Bridge', 'Tunnel']) {
     await field.fill(text);

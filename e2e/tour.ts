@@ -2,7 +2,7 @@
 // each one. The browser checks that must hold everywhere (touch targets, zoom) take these walks.
 import type { Page } from 'playwright-core';
 
-import { button, finishFirstRun, radio, tab, waitForScreen } from './app';
+import { button, finishFirstRun, openForReturningUser, radio, tab, waitForScreen } from './app';
 import { openApp } from './browser';
 
 export type VisitOptions = {
@@ -199,7 +199,7 @@ const breaths = [
 ] as const;
 
 async function reset(page: Page, visit: Visit) {
-  await openApp(page, '/reset');
+  await openForReturningUser(page, '/reset');
   await heading(page, 'Are you parked?');
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);

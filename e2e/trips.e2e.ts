@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { textLimits } from '../src/content/textLimits';
 import { axeViolations } from './accessibility';
-import { button, pathname, waitForScreen } from './app';
+import { button, openForReturningUser, pathname, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp, waitForApp } from './browser';
 
 const browser = launchBrowser();
@@ -49,7 +49,7 @@ async function tripRows(page: Page): Promise<string[]> {
 
 it('takes one card from the plan to the finished view, and keeps it over a reload', async () => {
   const page = await browser.newPage();
-  await openApp(page, '/trips');
+  await openForReturningUser(page, '/trips');
   await planFromTrips(page, { title: 'Shops' });
   await button(page, 'Back').click();
 
@@ -110,7 +110,7 @@ it('takes one card from the plan to the finished view, and keeps it over a reloa
 
 it('adds a point once from Enter, though the field then loses focus', async () => {
   const page = await browser.newPage();
-  await openApp(page, '/trips');
+  await openForReturningUser(page, '/trips');
   await planFromTrips(page, { title: 'Work' });
   const field = page.getByRole('textbox', { name: 'Add a worry point' });
   await field.fill('Tunnel');
@@ -134,7 +134,7 @@ it('opens the map search for the destination, encoded', async () => {
     .route('https://www.google.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Maps</title>' }),
     );
-  await openApp(page, '/trips');
+  await openForReturningUser(page, '/trips');
   await planFromTrips(page, { title: 'Work', destination: 'Leeds & Bradford Café 🚗' });
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
@@ -147,7 +147,7 @@ it('opens the map search for the destination, encoded', async () => {
 
 it('asks before deleting a card in the app’s own dialog', async () => {
   const page = await browser.newPage();
-  await openApp(page, '/trips');
+  await openForReturningUser(page, '/trips');
   await planFromTrips(page, { title: 'Work' });
   const dialog = page.getByRole('alertdialog', { name: 'Delete this trip?' });
 
@@ -169,7 +169,7 @@ it('keeps long, right-to-left and emoji texts inside the screen', async () => {
   const long = 'x'.repeat(textLimits.pointLabel);
   const rtl = 'נקודה מסוכנת ליד הגשר הישן בכניסה לעיר';
   const emoji = '🌉🚗💨'.repeat(Math.floor(textLimits.pointLabel / 6));
-  await openApp(page, '/trips');
+  await openForReturningUser(page, '/trips');
   await planFromTrips(page, {
     title: 'Long way home 🚗 '.repeat(Math.floor(textLimits.title / 17)).trim(),
     worries: [long, rtl, emoji],
@@ -279,7 +279,7 @@ describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) =
       found[face] = await axeViolations(page);
     };
 
-    await openApp(page, '/trips');
+    await openForReturningUser(page, '/trips');
     await page.getByText('A card for one hard drive').waitFor();
     await audit('Trips, empty');
 

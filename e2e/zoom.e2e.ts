@@ -7,7 +7,7 @@
 // what a user who zooms meets.
 import type { Page } from 'playwright-core';
 
-import { finishFirstRun, radio, tab, waitForScreen } from './app';
+import { finishFirstRun, openForReturningUser, radio, tab, waitForScreen } from './app';
 import { launchBrowser, openApp, type PageOptions } from './browser';
 import { expectLayoutHolds } from './layout';
 import { tours, type VisitOptions } from './tour';
@@ -153,7 +153,7 @@ describe.each(sizes)('at %s', (_, size) => {
 
 it('a field keeps the focus, and what is typed in it, while the page scrolls', async () => {
   const page = await browser.newPage({ zoom: 2 });
-  await openApp(page, '/diary');
+  await openForReturningUser(page, '/diary');
   const note = page.getByRole('textbox', { name: 'Note' });
   // Filling it scrolls it into view; the wheel scrolls the page on.
   await note.fill('Quiet roads');

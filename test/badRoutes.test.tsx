@@ -1,6 +1,5 @@
 // The paths of e2e/badRoutes.ts opened in the app itself, as the phone resolves them (the same
 // table is opened in the web build by e2e/badInput.e2e.ts).
-import { userEvent } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { act, screen } from 'expo-router/testing-library';
 
@@ -9,6 +8,7 @@ import { createTrip, setFlag } from '@/store';
 
 import { type BadRouteShows, badRoutes, existingTrip } from '../e2e/badRoutes';
 import { renderApp } from './renderApp';
+import { userEvent } from './render';
 
 beforeEach(() => {
   setFlag('welcomed', true);
@@ -30,7 +30,7 @@ const segments: Record<BadRouteShows, string[]> = {
   'not found': ['+not-found'],
 };
 
-const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+const user = () => userEvent.setup();
 const buttons = () =>
   screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
 const texts = () => screen.queryAllByText(/./).map((text) => text.props.children);

@@ -13,6 +13,14 @@
 //
 //   setColorScheme('dark');   // inside a test, before or after rendering
 //
+// userEvent presses as a person does: never within a double tap of the press before or of a
+// screen coming into view, which the app takes as part of that press (src/components/pressGate).
+// doubleTap() is the one exception, the two quick taps of a double tap, the second landing on
+// whatever is under the finger by then:
+//
+//   await doubleTap(screen.getByRole('button', { name: 'Save entry' }));
+//   await doubleTap(button('Save'), () => button('Do it again'));
+//
 // Destructive actions ask with the system alert (confirmDestructive); under jest it shows
 // nothing, so watchAlerts() records each alert and presses its buttons as the user would:
 //
@@ -23,7 +31,12 @@
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { type ReactElement, useSyncExternalStore } from 'react';
-import { act } from '@testing-library/react-native';
+import {
+  act,
+  userEvent as quickUserEvent,
+  type UserEventConfig,
+} from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import {
   Alert,
   type AlertButton,
@@ -35,6 +48,8 @@ import {
 } from 'react-native';
 import { type EdgeInsets, SafeAreaProvider } from 'react-native-safe-area-context';
 import { setImmediate as realSetImmediate } from 'node:timers';
+
+import { DOUBLE_TAP_MS } from '@/components/pressGate';
 
 // expo-router/testing-library adds these matchers at run time but ships no types for them.
 declare global {
@@ -205,4 +220,32 @@ export function renderInRouter(element: ReactElement, options: RenderInRouterOpt
   );
 }
 
-export { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+const asAPerson = (options?: Partial<UserEventConfig>) =>
+  quickUserEvent.setup({ delay: DOUBLE_TAP_MS, ...options });
+
+/** userEvent, each press and keystroke a double tap's time after the one before. */
+export const userEvent = {
+  setup: asAPerson,
+  press: (element: ReactTestInstance) => asAPerson().press(element),
+  type: (...args: Parameters<typeof quickUserEvent.type>) => asAPerson().type(...args),
+  clear: (element: ReactTestInstance) => asAPerson().clear(element),
+};
+
+/** The finger's lift between the two taps of a double tap. */
+const DOUBLE_TAP_GAP_MS = 50;
+
+/**
+ * Two taps as quick as a double tap: the finger comes down again 50 ms after it lifted, on what
+ * `landsOn` finds there by then (the same control unless the first tap brought up another).
+ */
+export async function doubleTap(
+  element: ReactTestInstance,
+  landsOn: () => ReactTestInstance = () => element,
+): Promise<void> {
+  const finger = quickUserEvent.setup();
+  await finger.press(element);
+  act(() => jest.advanceTimersByTime(DOUBLE_TAP_GAP_MS));
+  await finger.press(landsOn());
+}
+
+export { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';

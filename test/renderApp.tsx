@@ -2,6 +2,8 @@ import path from 'node:path';
 
 import { act, renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 
+import { setFlag } from '@/store';
+
 const appDirectory = path.join(__dirname, '..', 'src', 'app');
 
 /**
@@ -13,4 +15,10 @@ export async function renderApp(initialUrl = '/', options: RenderRouterOptions =
   // The fonts finish loading asynchronously; the app is drawn on the turn after.
   await act(async () => {});
   return result;
+}
+
+/** A user past the notice and setup, whom no route sends through the first run. */
+export function returningUser(): void {
+  setFlag('welcomed', true);
+  setFlag('setupDone', true);
 }

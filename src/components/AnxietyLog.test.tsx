@@ -1,8 +1,16 @@
-import { AnxietyLog } from '@/components';
+import { AccessibilityInfo } from 'react-native';
+
+import { AnxietyLog, useAfterDriveLog } from '@/components';
 import { getDiaryEntries } from '@/store';
 import { fonts, palette, radius } from '@/theme';
 
-import { renderInRouter, screen, userEvent } from '../../test/render';
+import { engineMessages, failWrites, fillDisk } from '../../test/failingStorage';
+import { fireEvent, renderInRouter, screen, userEvent } from '../../test/render';
+
+/** The card on a screen of its own, which owns what the card shows, as the Diary and Today do. */
+function Log({ onSaved }: { onSaved: () => void }) {
+  return <AnxietyLog log={useAfterDriveLog(onSaved)} />;
+}
 
 describe('AnxietyLog', () => {
   it('writes the entry first, then tells its screen', async () => {
@@ -10,7 +18,7 @@ describe('AnxietyLog', () => {
     const onSaved = jest.fn(() => {
       seenAtCall.push(getDiaryEntries().map((entry) => entry.anxiety));
     });
-    renderInRouter(<AnxietyLog onSaved={onSaved} />);
+    renderInRouter(<Log onSaved={onSaved} />);
     const user = userEvent.setup();
     await user.press(screen.getByLabelText('Decrease', { includeHiddenElements: true }));
     await user.type(screen.getByLabelText('Note'), '  Quiet roads  ');
@@ -22,7 +30,7 @@ describe('AnxietyLog', () => {
   });
 
   it('draws the note field in its own look', () => {
-    renderInRouter(<AnxietyLog onSaved={() => {}} />);
+    renderInRouter(<Log onSaved={() => {}} />);
     const field = screen.getByLabelText('Note');
     expect(field.props).toMatchObject({
       multiline: true,
@@ -44,5 +52,69 @@ describe('AnxietyLog', () => {
       fontSize: 17,
       textAlignVertical: 'top',
     });
+  });
+});
+
+describe('a save that fails', () => {
+  const save = () => userEvent.press(screen.getByRole('button', { name: 'Save entry' }));
+
+  it.each([
+    ['full', 'There is no room left on this phone. Free some space, then try again.'],
+    ['busy', 'Halvern is open in another tab or window. Close it there, then try again.'],
+    [
+      'corrupt',
+      'Halvern’s saved data could not be read. Close Halvern, open it again, then try again.',
+    ],
+    [
+      'unavailable',
+      'Halvern can’t reach its storage just now. Close Halvern, open it again, then try again.',
+    ],
+    ['failed', 'Something went wrong while storing it. Wait a moment, then try again.'],
+  ] as const)(
+    'says so by the card, by its kind (%s), and keeps the rating and the note',
+    async (kind, advice) => {
+      const onSaved = jest.fn();
+      renderInRouter(<Log onSaved={onSaved} />);
+      const user = userEvent.setup();
+      await user.press(screen.getByLabelText('Increase', { includeHiddenElements: true }));
+      await user.type(screen.getByLabelText('Note'), 'Rain on the bridge');
+      failWrites('diary', engineMessages[kind]);
+      await save();
+
+      expect(screen.getByRole('alert')).toHaveAccessibleName(
+        `That didn’t go through. ${advice} Your rating and note are still here.`,
+      );
+      expect(screen.getByLabelText('Note')).toHaveDisplayValue('Rain on the bridge');
+      expect(screen.getByRole('adjustable', { name: 'Anxiety' })).toHaveAccessibilityValue({
+        now: 5,
+      });
+      expect(onSaved).not.toHaveBeenCalled();
+      expect(getDiaryEntries()).toEqual([]);
+    },
+  );
+
+  it('on a full disk stores the entry once there is room again, and the notice goes', async () => {
+    const onSaved = jest.fn();
+    renderInRouter(<Log onSaved={onSaved} />);
+    const longNote = 'The merge at the ring road, then the bridge. '.repeat(200);
+    fireEvent.changeText(screen.getByLabelText('Note'), longNote);
+    const spaceBack = fillDisk();
+    await save();
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      /^That didn’t go through\. There is no room/,
+    );
+    expect(screen.getByLabelText('Note')).toHaveDisplayValue(longNote);
+    // Read out as it appears, after what the screen reader is saying.
+    expect(AccessibilityInfo.announceForAccessibilityWithOptions).toHaveBeenLastCalledWith(
+      'That didn’t go through. There is no room left on this phone. Free some space, then try again. Your rating and note are still here.',
+      { queue: true },
+    );
+
+    spaceBack();
+    await save();
+    expect(getDiaryEntries().map((entry) => entry.note)).toEqual([longNote.trim()]);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByLabelText('Note')).toHaveDisplayValue('');
+    expect(onSaved).toHaveBeenCalledTimes(1);
   });
 });

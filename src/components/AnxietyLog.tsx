@@ -1,39 +1,28 @@
-import { useState } from 'react';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { SaveFailure } from '@/components/SaveFailure';
 import { Stepper } from '@/components/Stepper';
 import { TextField } from '@/components/TextField';
 import { ThemedText } from '@/components/ThemedText';
-import { startingRating } from '@/content/rating';
 import { textLimits } from '@/content/textLimits';
-import { addDiaryEntry } from '@/store';
+import type { AfterDriveLog } from '@/components/useAfterDriveLog';
 import { useTheme } from '@/theme';
 
 /** The after-drive card: one rating and an optional note, written to the diary on save. */
-export function AnxietyLog({ onSaved }: { onSaved: () => void }) {
+export function AnxietyLog({ log }: { log: AfterDriveLog }) {
   const theme = useTheme();
-  const [rating, setRating] = useState(startingRating);
-  const [note, setNote] = useState('');
-
-  const save = () => {
-    addDiaryEntry(rating, note);
-    // The rating stays: a second drive often feels like the first.
-    setNote('');
-    onSaved();
-  };
-
   return (
     <Card style={{ gap: 14 }}>
       <ThemedText variant="heading">After you park</ThemedText>
       <ThemedText variant="small" color="muted">
         How anxious were you on that drive? 0 is calm, 10 is the most anxious.
       </ThemedText>
-      <Stepper label="Anxiety" value={rating} onChange={setRating} />
+      <Stepper label="Anxiety" value={log.rating} onChange={log.setRating} />
       <TextField
         accessibilityLabel="Note"
         placeholder="What helped? What was hard? (optional)"
-        value={note}
-        onChangeText={setNote}
+        value={log.note}
+        onChangeText={log.setNote}
         maxLength={textLimits.diaryNote}
         multiline
         style={{
@@ -42,7 +31,8 @@ export function AnxietyLog({ onSaved }: { onSaved: () => void }) {
           backgroundColor: theme.land,
         }}
       />
-      <Button label="Save entry" onPress={save} />
+      <Button label="Save entry" onPress={log.save} />
+      <SaveFailure failure={log.failure} />
     </Card>
   );
 }

@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
+import { useGatedPress } from '@/components/PressGateProvider';
 import { ThemedText } from '@/components/ThemedText';
 import { type ColorRole, radius, useTheme } from '@/theme';
 
@@ -39,10 +40,11 @@ export function Button({
 }: ButtonProps) {
   const theme = useTheme();
   const look = kinds[kind];
+  const gatedPress = useGatedPress(onPress);
   return (
     <Pressable
       {...rest}
-      onPress={onPress}
+      onPress={gatedPress}
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -1,6 +1,7 @@
 import { Pressable } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
+import { useGatedPress } from '@/components/PressGateProvider';
 import { TouchArea } from '@/components/TouchArea';
 import { type ColorRole, radius, useTheme } from '@/theme';
 
@@ -31,9 +32,10 @@ export function IconButton({
   framed = false,
 }: IconButtonProps) {
   const theme = useTheme();
+  const gatedPress = useGatedPress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={gatedPress}
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={label}

@@ -3,6 +3,7 @@ import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-na
 
 import { HintText, hintProps } from '@/components/AccessibilityHint';
 import { choiceKeys, radioState } from '@/components/platformA11y';
+import { useGatedPress } from '@/components/PressGateProvider';
 import { TouchArea } from '@/components/TouchArea';
 
 export type PressableAreaProps = {
@@ -34,16 +35,17 @@ export function PressableArea({
 }: PressableAreaProps) {
   const hintId = useId();
   const choice = role === 'radio' || role === 'checkbox';
+  const gatedPress = useGatedPress(onPress);
   return (
     <Pressable
-      onPress={onPress}
+      onPress={gatedPress}
       hitSlop={hitSlop}
       accessibilityRole={role}
       accessibilityLabel={label}
       {...hintProps(hint, hintId)}
       {...(role === 'radio' ? radioState(selected) : null)}
       {...(role === 'checkbox' ? { 'aria-checked': selected } : null)}
-      {...(choice ? choiceKeys(onPress) : null)}
+      {...(choice ? choiceKeys(gatedPress) : null)}
       style={({ pressed }) => [style, { opacity: pressed ? 0.85 : 1 }]}
     >
       {children}

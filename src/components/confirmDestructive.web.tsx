@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { PressGateProvider, usePressGate } from '@/components/PressGateProvider';
 import { ThemedText } from '@/components/ThemedText';
 import { radius, space, useTheme } from '@/theme';
 
@@ -64,6 +65,8 @@ function ConfirmDialog({
   onClose: (id: number) => void;
 }) {
   const theme = useTheme();
+  // A dialog just shown takes no tap of the double tap that opened it.
+  const gate = usePressGate();
   const titleId = useId();
   const messageId = useId();
   const dialogRef = useRef<View>(null);
@@ -116,47 +119,49 @@ function ConfirmDialog({
   const describedBy: Record<string, unknown> = { 'aria-describedby': messageId };
 
   return (
-    <View style={styles.layer}>
-      {/* The page dims behind the question: of the roles, only this one is dark in both themes. */}
-      <View
-        aria-hidden
-        style={[StyleSheet.absoluteFill, { backgroundColor: theme.onRoute }, styles.veil]}
-      />
-      <View
-        ref={dialogRef}
-        role="alertdialog"
-        aria-modal
-        aria-labelledby={titleId}
-        {...(describedBy as ViewProps)}
-        style={[styles.dialog, { backgroundColor: theme.card, borderColor: theme.border }]}
-      >
-        <ThemedText nativeID={titleId} variant="heading">
-          {confirmation.title}
-        </ThemedText>
-        <ThemedText nativeID={messageId} color="muted">
-          {confirmation.message}
-        </ThemedText>
-        <View style={styles.buttons}>
-          <Button
-            ref={cancelRef}
-            kind="outline"
-            label={confirmation.cancelLabel}
-            onPress={cancel}
-            style={styles.button}
-          />
-          {/* Not the filled button that a hand presses for "Continue" and "Save" out of habit:
+    <PressGateProvider gate={gate}>
+      <View style={styles.layer}>
+        {/* The page dims behind the question: of the roles, only this one is dark in both themes. */}
+        <View
+          aria-hidden
+          style={[StyleSheet.absoluteFill, { backgroundColor: theme.onRoute }, styles.veil]}
+        />
+        <View
+          ref={dialogRef}
+          role="alertdialog"
+          aria-modal
+          aria-labelledby={titleId}
+          {...(describedBy as ViewProps)}
+          style={[styles.dialog, { backgroundColor: theme.card, borderColor: theme.border }]}
+        >
+          <ThemedText nativeID={titleId} variant="heading">
+            {confirmation.title}
+          </ThemedText>
+          <ThemedText nativeID={messageId} color="muted">
+            {confirmation.message}
+          </ThemedText>
+          <View style={styles.buttons}>
+            <Button
+              ref={cancelRef}
+              kind="outline"
+              label={confirmation.cancelLabel}
+              onPress={cancel}
+              style={styles.button}
+            />
+            {/* Not the filled button that a hand presses for "Continue" and "Save" out of habit:
               the bordered one beside it keeps, and this one, plain, with its waste bin, deletes. */}
-          <Button
-            ref={confirmRef}
-            kind="quiet"
-            icon="trash"
-            label={confirmation.destructiveLabel}
-            onPress={confirm}
-            style={styles.button}
-          />
+            <Button
+              ref={confirmRef}
+              kind="quiet"
+              icon="trash"
+              label={confirmation.destructiveLabel}
+              onPress={confirm}
+              style={styles.button}
+            />
+          </View>
         </View>
       </View>
-    </View>
+    </PressGateProvider>
   );
 }
 

@@ -12,14 +12,24 @@ export {
 export { Icon, iconNames, type IconName, type IconProps } from '@/components/Icon';
 export { IconButton, type IconButtonProps } from '@/components/IconButton';
 export { PressableArea, type PressableAreaProps } from '@/components/PressableArea';
+export {
+  createPressGate,
+  DOUBLE_TAP_MS,
+  pressGateShown,
+  runGatedPress,
+  type PressGate,
+} from '@/components/pressGate';
+export { PressGateProvider, useGatedPress, usePressGate } from '@/components/PressGateProvider';
 export { PhaseRoute, type PhaseRouteProps } from '@/components/PhaseRoute';
 export { summaryRole } from '@/components/platformA11y';
 export { RouteStop, type RouteStopProps, type RouteStopState } from '@/components/RouteStop';
+export { SaveFailure } from '@/components/SaveFailure';
 export { Screen, type ScreenProps } from '@/components/Screen';
 export { Stepper, type StepperProps } from '@/components/Stepper';
 export { TextField, type TextFieldProps } from '@/components/TextField';
 export { ThemedText, type ThemedTextProps } from '@/components/ThemedText';
 export { TopBar, type TopBarProps } from '@/components/TopBar';
+export { type AfterDriveLog, useAfterDriveLog } from '@/components/useAfterDriveLog';
 export { useLeave } from '@/components/useLeave';
 export { useReducedMotion } from '@/components/useReducedMotion';
 export { RadioGroup, type RadioGroupProps } from '@/components/RadioGroup';
@@ -27,3 +37,4 @@ export { useEscapeKey } from '@/components/useEscapeKey';
 export { usePageTitle, useShellPageTitle } from '@/components/usePageTitle';
 export { useTitleFocus } from '@/components/useTitleFocus';
 export { useClosing } from '@/components/useClosing';
+export { type SaveFailureShown, type Saving, useSaving } from '@/components/useSaving';

@@ -38,3 +38,4 @@ export {
   tripSummary,
   type CheckItem,
 } from '@/content/trips';
+export { saveFailureAdvice, saveFailureHeading } from '@/content/saveFailure';

@@ -8,9 +8,13 @@ import {
   Card,
   confirmDestructive,
   IconButton,
+  SaveFailure,
+  type SaveFailureShown,
   Screen,
   ThemedText,
+  useAfterDriveLog,
   usePageTitle,
+  useSaving,
   useTitleFocus,
 } from '@/components';
 import { averagesLine, entryLine, summaryHeading } from '@/content/diary';
@@ -22,6 +26,9 @@ export function Diary() {
   // A reload that finds the diary as it was keeps the list it has, so the screen is not drawn
   // again (chart, averages and a hundred cards) each time its tab is chosen.
   const load = useCallback(() => setEntries(keepIfSame(getDiaryEntries())), []);
+  const log = useAfterDriveLog(load);
+  const saving = useSaving();
+  const { attempt } = saving;
 
   useFocusEffect(load);
   usePageTitle('Diary');
@@ -34,12 +41,13 @@ export function Diary() {
         message: 'It goes from your diary and the chart.',
         cancelLabel: 'Keep it',
         destructiveLabel: 'Delete',
-        onConfirm: () => {
-          deleteDiaryEntry(entry.id);
-          load();
-        },
+        onConfirm: () =>
+          attempt(String(entry.id), 'The entry is still in your diary.', () => {
+            deleteDiaryEntry(entry.id);
+            load();
+          }),
       }),
-    [load],
+    [attempt, load],
   );
 
   return (
@@ -56,7 +64,7 @@ export function Diary() {
           </ThemedText>
         </Card>
       ) : null}
-      <AnxietyLog onSaved={load} />
+      <AnxietyLog log={log} />
       {entries.length === 0 ? (
         <ThemedText color="muted">
           Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.
@@ -64,7 +72,12 @@ export function Diary() {
       ) : (
         <View style={{ gap: 10 }}>
           {entries.map((entry) => (
-            <EntryCard key={entry.id} entry={entry} onDelete={askDelete} />
+            <EntryCard
+              key={entry.id}
+              entry={entry}
+              onDelete={askDelete}
+              failure={saving.failureAt(String(entry.id))}
+            />
           ))}
         </View>
       )}
@@ -72,36 +85,44 @@ export function Diary() {
   );
 }
 
-type EntryCardProps = { entry: DiaryEntry; onDelete: (entry: DiaryEntry) => void };
+type EntryCardProps = {
+  entry: DiaryEntry;
+  onDelete: (entry: DiaryEntry) => void;
+  failure: SaveFailureShown | null;
+};
 
 // Each load brings new records; a card redraws only when what it shows has changed.
 const sameCard = (a: EntryCardProps, b: EntryCardProps) =>
-  a.onDelete === b.onDelete && sameRecords(a.entry, b.entry);
+  a.onDelete === b.onDelete && a.failure === b.failure && sameRecords(a.entry, b.entry);
 
-const EntryCard = memo(function EntryCard({ entry, onDelete }: EntryCardProps) {
+const EntryCard = memo(function EntryCard({ entry, onDelete, failure }: EntryCardProps) {
   const line = entryLine(entry);
   return (
-    <Card testID="diary-entry" style={styles.entry}>
-      <View style={styles.entryText}>
-        {/* The line names the trip; two lines of a long name at most. */}
-        <ThemedText variant="small" color="muted" numberOfLines={2}>
-          {line}
-        </ThemedText>
-        <ThemedText variant="heading">{`Anxiety ${entry.anxiety} of 10`}</ThemedText>
-        {entry.note !== '' ? <ThemedText variant="small">{entry.note}</ThemedText> : null}
+    <Card testID="diary-entry" style={styles.card}>
+      <View style={styles.entry}>
+        <View style={styles.entryText}>
+          {/* The line names the trip; two lines of a long name at most. */}
+          <ThemedText variant="small" color="muted" numberOfLines={2}>
+            {line}
+          </ThemedText>
+          <ThemedText variant="heading">{`Anxiety ${entry.anxiety} of 10`}</ThemedText>
+          {entry.note !== '' ? <ThemedText variant="small">{entry.note}</ThemedText> : null}
+        </View>
+        <IconButton
+          icon="trash"
+          iconSize={20}
+          color="muted"
+          label={`Delete the entry of ${line}`}
+          onPress={() => onDelete(entry)}
+        />
       </View>
-      <IconButton
-        icon="trash"
-        iconSize={20}
-        color="muted"
-        label={`Delete the entry of ${line}`}
-        onPress={() => onDelete(entry)}
-      />
+      <SaveFailure failure={failure} />
     </Card>
   );
 }, sameCard);
 
 const styles = StyleSheet.create({
+  card: { gap: 10 },
   entry: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   entryText: { flex: 1, minWidth: 0, gap: 6 },
 });

@@ -6,6 +6,7 @@ import { LadderScreen } from '@/screens/LadderScreen';
 import { addStepRun, getLatestStepRuns } from '@/store';
 import { palette } from '@/theme';
 
+import { refuseWrites } from '../../test/failingStorage';
 import { act, renderInRouter, screen, userEvent } from '../../test/render';
 
 const highway = getLadder('highway')!;
@@ -166,4 +167,22 @@ describe('the road screen', () => {
       expect(screen.queryAllByText(/./, hidden)).toEqual([]);
     },
   );
+});
+
+describe('a step whose "Save" fails', () => {
+  it('keeps its panel open at the chosen rating, says so, and stores nothing', async () => {
+    renderRoad();
+    const user = userEvent.setup();
+    await user.press(row(2));
+    await user.press(screen.getByLabelText('Increase', hidden));
+    refuseWrites();
+    await user.press(save());
+
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. Something went wrong while storing it. Wait a moment, then try again. Your rating is still here.',
+    );
+    expect(stepper()).toHaveAccessibilityValue({ now: 5 });
+    expect(getLatestStepRuns()).toEqual({});
+    expect(states()).toEqual(['next', 'todo', 'todo', 'todo', 'todo', 'todo']);
+  });
 });

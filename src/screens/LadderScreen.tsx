@@ -7,12 +7,14 @@ import {
   PressableArea,
   RouteStop,
   type RouteStopState,
+  SaveFailure,
   Screen,
   Stepper,
   ThemedText,
   TopBar,
   usePageTitle,
   useTitleFocus,
+  useSaving,
 } from '@/components';
 import { getLadder, type LadderStep, nextStep, startingRating } from '@/content';
 import { UnknownRoad } from '@/screens/road/UnknownRoad';
@@ -26,6 +28,7 @@ export function LadderScreen() {
   const [rating, setRating] = useState(startingRating);
   usePageTitle(ladder?.title ?? 'Road');
   const titleRef = useTitleFocus();
+  const saving = useSaving();
 
   useFocusEffect(
     useCallback(() => {
@@ -49,11 +52,12 @@ export function LadderScreen() {
     startRating(step);
     setOpenStep(step.id);
   };
-  const save = (step: LadderStep) => {
-    addStepRun(ladder.id, step.id, rating);
-    setRuns(getLatestStepRuns());
-    setOpenStep(null);
-  };
+  const save = (step: LadderStep) =>
+    saving.attempt(step.id, 'Your rating is still here.', () => {
+      addStepRun(ladder.id, step.id, rating);
+      setRuns(getLatestStepRuns());
+      setOpenStep(null);
+    });
 
   return (
     <Screen>
@@ -90,6 +94,7 @@ export function LadderScreen() {
                     </ThemedText>
                     <Stepper label="Anxiety" value={rating} onChange={setRating} />
                     <Button label="Save" onPress={() => save(step)} />
+                    <SaveFailure failure={saving.failureAt(step.id)} />
                   </View>
                 ) : (
                   <Button

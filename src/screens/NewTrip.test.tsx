@@ -5,8 +5,11 @@ import { getTrip, getTrips } from '@/store';
 
 import { database } from '@/store/database';
 
-import { act, fireEvent, screen, userEvent } from '../../test/render';
-import { renderApp } from '../../test/renderApp';
+import { engineMessages, failWrites } from '../../test/failingStorage';
+import { act, screen, userEvent } from '../../test/render';
+import { renderApp, returningUser } from '../../test/renderApp';
+
+beforeEach(returningUser);
 
 const saveButton = () => screen.getByRole('button', { name: 'Save trip card' });
 const titleField = () => screen.getByLabelText('Name it, e.g. Mum’s house');
@@ -99,17 +102,24 @@ describe('saving', () => {
     expect(getTrips().map((trip) => trip.title)).toEqual(['My trip']);
   });
 
-  it('leaves out a point typed but not added, and stores a blank destination and an emptied plan empty', async () => {
+  it('keeps a point typed but not added, after the ones added, and stores a blank destination and an emptied plan empty', async () => {
     await openForm();
     const user = userEvent.setup();
     await user.type(titleField(), 'Work');
     await user.type(screen.getByLabelText('Address or place (optional, for maps)'), '   ');
-    await user.type(screen.getByLabelText('Worry points'), 'Never added');
+    await addTo(user, 'Worry points', 'Bridge');
+    await user.type(screen.getByLabelText('Worry points'), ' Never added ');
+    await user.type(screen.getByLabelText('Safe places to stop'), 'Lay-by');
     await user.clear(screen.getByLabelText('If it gets heavy, I will'));
     await user.press(saveButton());
 
     const trip = getTrip(getTrips()[0]!.id)!;
-    expect(trip).toMatchObject({ title: 'Work', destination: '', plan: '', points: [] });
+    expect(trip).toMatchObject({ title: 'Work', destination: '', plan: '' });
+    expect(trip.points.map(({ kind, label }) => [kind, label])).toEqual([
+      ['worry', 'Bridge'],
+      ['worry', 'Never added'],
+      ['stop', 'Lay-by'],
+    ]);
     expect(screen.queryByRole('button', { name: 'Look at the route in Maps' })).toBeNull();
     expect(screen.queryByText('If it gets heavy')).toBeNull();
   });
@@ -130,7 +140,10 @@ describe('saving', () => {
        BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
     );
 
-    expect(() => fireEvent.press(saveButton())).toThrow('database or disk is full');
+    await user.press(saveButton());
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. There is no room left on this phone. Free some space, then try again. Your card is still here, as you wrote it.',
+    );
 
     expect(getTrips()).toEqual([]);
     expect(app.getPathname()).toBe('/trip/new');
@@ -153,6 +166,19 @@ describe('saving', () => {
     expect(app.getPathname()).toBe(`/trip/${trips[0]!.id}`);
   });
 
+  it('counts a worry point typed but not added as one for "Save trip card"', async () => {
+    await openForm();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Worry points'), '  ');
+    expect(saveButton()).toBeDisabled();
+    await user.type(screen.getByLabelText('Worry points'), 'Bridge');
+    expect(saveButton()).toBeEnabled();
+    await user.press(saveButton());
+    expect(getTrips().map((trip) => [trip.title, trip.points.map((p) => p.label)])).toEqual([
+      ['My trip', ['Bridge']],
+    ]);
+  });
+
   it('writes nothing when the form is closed', async () => {
     const app = await openForm();
     const user = userEvent.setup();
@@ -160,5 +186,35 @@ describe('saving', () => {
     await user.press(screen.getByRole('button', { name: 'Close' }));
     expect(app.getPathname()).toBe('/trips');
     expect(getTrips()).toEqual([]);
+  });
+});
+
+describe('a save that fails', () => {
+  it('says so under the button, keeps the form as typed, and makes one card on the next press', async () => {
+    const app = await openForm();
+    const user = userEvent.setup();
+    await user.type(titleField(), 'Work');
+    await addTo(user, 'Worry points', 'Bridge');
+    await user.type(screen.getByLabelText('Worry points'), 'Roundabout');
+    await user.type(screen.getByLabelText('Safe places to stop'), 'Lay-by');
+    const spaceBack = failWrites('trips', engineMessages.full);
+    await user.press(saveButton());
+
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. There is no room left on this phone. Free some space, then try again. Your card is still here, as you wrote it.',
+    );
+    expect(app.getPathname()).toBe('/trip/new');
+    expect(titleField()).toHaveDisplayValue('Work');
+    expect(screen.getByRole('button', { name: 'Remove Bridge' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Worry points')).toHaveDisplayValue('Roundabout');
+    expect(screen.getByLabelText('Safe places to stop')).toHaveDisplayValue('Lay-by');
+    expect(getTrips()).toEqual([]);
+
+    spaceBack();
+    await user.press(saveButton());
+    const [trip, ...others] = getTrips();
+    expect(others).toEqual([]);
+    expect(trip!.points.map((point) => point.label)).toEqual(['Bridge', 'Roundabout', 'Lay-by']);
+    expect(app.getPathname()).toBe(`/trip/${trip!.id}`);
   });
 });

@@ -4,11 +4,13 @@ import { View } from 'react-native';
 
 import {
   Button,
+  SaveFailure,
   Screen,
   TextField,
   ThemedText,
   TopBar,
   usePageTitle,
+  useSaving,
   useTitleFocus,
 } from '@/components';
 import { defaultPlan, textLimits } from '@/content';
@@ -20,27 +22,38 @@ function canSaveTrip(title: string, worries: readonly string[]): boolean {
   return worries.length > 0 || trimText(title) !== '';
 }
 
+/** The list as it is saved: a point typed but not added goes with the card, after the others. */
+function withDraft(items: readonly string[], draft: string): string[] {
+  const text = trimText(draft);
+  return text === '' ? [...items] : [...items, text];
+}
+
 export function NewTrip() {
   const router = useRouter();
   const [title, setTitle] = useState('');
   const [destination, setDestination] = useState('');
   const [worries, setWorries] = useState<string[]>([]);
   const [stops, setStops] = useState<string[]>([]);
+  const [worryDraft, setWorryDraft] = useState('');
+  const [stopDraft, setStopDraft] = useState('');
   const [plan, setPlan] = useState(defaultPlan);
   usePageTitle('New trip');
   const titleRef = useTitleFocus();
+  const saving = useSaving<'save'>();
+  const worriesToSave = withDraft(worries, worryDraft);
 
-  const save = () => {
-    const id = createTrip({
-      title: trimText(title) || 'My trip',
-      destination,
-      plan,
-      worries,
-      stops,
+  const save = () =>
+    saving.attempt('save', 'Your card is still here, as you wrote it.', () => {
+      const id = createTrip({
+        title: trimText(title) || 'My trip',
+        destination,
+        plan,
+        worries: worriesToSave,
+        stops: withDraft(stops, stopDraft),
+      });
+      // The card takes the form's place, so going back from it leads where the form was opened.
+      router.replace(`/trip/${id}`);
     });
-    // The card takes the form's place, so going back from it leads where the form was opened.
-    router.replace(`/trip/${id}`);
-  };
 
   return (
     <Screen>
@@ -72,6 +85,8 @@ export function NewTrip() {
         placeholder="e.g. Ring Road merge"
         items={worries}
         onChange={setWorries}
+        draft={worryDraft}
+        onDraftChange={setWorryDraft}
       />
       <ListEditor
         label="Safe places to stop"
@@ -79,6 +94,8 @@ export function NewTrip() {
         placeholder="e.g. Shell station at exit 4"
         items={stops}
         onChange={setStops}
+        draft={stopDraft}
+        onDraftChange={setStopDraft}
       />
 
       <View style={{ gap: 10 }}>
@@ -97,10 +114,11 @@ export function NewTrip() {
 
       <Button
         label="Save trip card"
-        disabled={!canSaveTrip(title, worries)}
+        disabled={!canSaveTrip(title, worriesToSave)}
         onPress={save}
         style={{ marginTop: 8 }}
       />
+      <SaveFailure failure={saving.failureAt('save')} />
     </Screen>
   );
 }

@@ -5,7 +5,7 @@ import { roadOrder } from '@/screens/road/roadOrder';
 import { Road } from '@/screens/Road';
 import { addStepRun, saveProfile } from '@/store';
 
-import { renderApp } from '../../test/renderApp';
+import { renderApp, returningUser } from '../../test/renderApp';
 import { renderInRouter, screen, userEvent } from '../../test/render';
 
 const isHost = (node: ReactTestInstance) => typeof node.type === 'string';
@@ -93,8 +93,9 @@ describe('the Road tab', () => {
   });
 
   it('shows the new count when the user comes back from rating a step', async () => {
+    returningUser();
     await renderApp('/road');
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Highways, 0 of 6 steps done' }));
     await user.press(screen.getByRole('button', { name: 'Step 3, Drive around the block' }));
     await user.press(screen.getByRole('button', { name: 'Save' }));

@@ -29,6 +29,7 @@ import {
   userEvent,
   watchAlerts,
 } from '../../test/render';
+import { engineMessages, failWrites, KV, refuseWrites } from '../../test/failingStorage';
 import { renderApp } from '../../test/renderApp';
 
 const longDate = (time: number) =>
@@ -52,7 +53,7 @@ beforeEach(setUp);
 describe('the voice', () => {
   it('shows the profile as it is now when its tab is chosen again', async () => {
     await openSettings();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = userEvent.setup();
     await user.press(screen.getByRole(tabRole, { name: 'Today' }));
     saveProfile({ voice: 'text' });
     await user.press(screen.getByRole(tabRole, { name: 'Settings' }));
@@ -244,7 +245,10 @@ describe('deleting all data', () => {
     );
     const { alerts, app } = await askToDelete();
 
-    expect(() => alerts.press('Delete all')).toThrow('database is locked');
+    alerts.press('Delete all');
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. Halvern is open in another tab or window. Close it there, then try again. What was not deleted is still on this phone.',
+    );
     expect(snapshot()).toEqual(before);
     expect(app.getPathname()).toBe('/settings');
 
@@ -253,5 +257,23 @@ describe('deleting all data', () => {
     alerts.press('Delete all');
     expect(snapshot()).toEqual(nothingKept);
     expect(app.getPathname()).toBe('/welcome');
+  });
+});
+
+describe('a change that fails', () => {
+  it.each([
+    ['a voice', 'radio', 'Man’s voice'],
+    ['a test day', 'radio', 'In a week'],
+  ] as const)('leaves %s as it was and says so', async (_, role, name) => {
+    await openSettings();
+    refuseWrites(KV);
+    await userEvent.press(screen.getByRole(role, { name }));
+
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. Something went wrong while storing it. Wait a moment, then try again. Your settings are as they were.',
+    );
+    expect(getJSON<JsonValue>('profile', null)).toBeNull();
+    expect(screen.getByRole('radio', { name: 'Woman’s voice', selected: true })).toBeOnTheScreen();
+    expect(screen.getByText('Set a date and Today shows a countdown.')).toBeOnTheScreen();
   });
 });

@@ -8,9 +8,11 @@ import {
   Chip,
   confirmDestructive,
   RadioGroup,
+  SaveFailure,
   Screen,
   ThemedText,
   usePageTitle,
+  useSaving,
   useTitleFocus,
 } from '@/components';
 import { crisisLines, examOptions, voices } from '@/content';
@@ -34,10 +36,13 @@ export function Settings() {
   usePageTitle('Settings');
   const titleRef = useTitleFocus();
 
-  const change = (patch: ProfilePatch) => {
-    saveProfile(patch);
-    setProfile(getProfile());
-  };
+  const saving = useSaving<'voice' | 'testDay' | 'delete'>();
+
+  const change = (place: 'voice' | 'testDay', patch: ProfilePatch) =>
+    saving.attempt(place, 'Your settings are as they were.', () => {
+      saveProfile(patch);
+      setProfile(getProfile());
+    });
 
   const askToDelete = () =>
     confirmDestructive({
@@ -45,10 +50,11 @@ export function Settings() {
       message: 'Trips, diary and steps are removed from this phone. This cannot be undone.',
       cancelLabel: 'Keep my data',
       destructiveLabel: 'Delete all',
-      onConfirm: () => {
-        deleteAllData();
-        router.replace('/welcome');
-      },
+      onConfirm: () =>
+        saving.attempt('delete', 'What was not deleted is still on this phone.', () => {
+          deleteAllData();
+          router.replace('/welcome');
+        }),
     });
 
   const { examDate } = profile;
@@ -71,10 +77,11 @@ export function Settings() {
               key={voice.id}
               label={voice.label}
               selected={voice.id === profile.voice}
-              onPress={() => change({ voice: voice.id })}
+              onPress={() => change('voice', { voice: voice.id })}
             />
           ))}
         </RadioGroup>
+        <SaveFailure failure={saving.failureAt('voice')} />
       </Card>
 
       <Card style={styles.card}>
@@ -90,7 +97,7 @@ export function Settings() {
                   key={option.id}
                   label={option.label}
                   selected={false}
-                  onPress={() => change({ examDate: daysFromNow(option.days) })}
+                  onPress={() => change('testDay', { examDate: daysFromNow(option.days) })}
                 />
               ))}
             </View>
@@ -101,11 +108,12 @@ export function Settings() {
             <Button
               kind="outline"
               label="Clear the date"
-              onPress={() => change({ examDate: null })}
+              onPress={() => change('testDay', { examDate: null })}
               style={styles.action}
             />
           </>
         )}
+        <SaveFailure failure={saving.failureAt('testDay')} />
       </Card>
 
       <Card style={styles.card}>
@@ -133,6 +141,7 @@ export function Settings() {
           onPress={askToDelete}
           style={styles.action}
         />
+        <SaveFailure failure={saving.failureAt('delete')} />
       </Card>
 
       <ThemedText variant="small" color="muted">

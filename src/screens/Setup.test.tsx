@@ -8,6 +8,7 @@ import { palette } from '@/theme';
 import { kvDatabase } from '@/store/keyValueStore';
 
 import { act, fireEvent, screen, userEvent } from '../../test/render';
+import { engineMessages, failWrites, KV } from '../../test/failingStorage';
 import { renderApp } from '../../test/renderApp';
 
 const storedProfile = () => getJSON<JsonValue>('profile', null);
@@ -276,5 +277,42 @@ describe('setup', () => {
     expect(app.getPathname()).toBe('/');
     expect(screen.getByRole('header', { name: 'Where are you right now?' })).toBeOnTheScreen();
     spies.forEach((spy) => spy.mockRestore());
+  });
+});
+
+describe('a write that fails', () => {
+  const notice = (kept: string) =>
+    `That didn’t go through. There is no room left on this phone. Free some space, then try again. ${kept}`;
+
+  it('keeps the notice up when "I understand" cannot be stored', async () => {
+    const app = await renderApp('/welcome');
+    failWrites('kv', engineMessages.full, KV);
+    await press('I understand');
+    expect(app.getPathname()).toBe('/welcome');
+    expect(screen.getByRole('alert')).toHaveAccessibleName(notice('Nothing you entered is lost.'));
+    expect(getFlag('welcomed')).toBe(false);
+  });
+
+  it.each([
+    ['Start with a 30-second reset', 5],
+    ['Go to Today', 5],
+    ['Skip questions', 1],
+  ])('on "%s" stays on setup with the answers, and opens nothing', async (button, page) => {
+    setFlag('welcomed', true);
+    const app = await renderApp('/setup');
+    await tick('Bridges and tunnels');
+    await continueTo(page);
+    const storageBack = failWrites('kv', engineMessages.full, KV);
+    await press(button);
+    act(() => jest.runOnlyPendingTimers());
+
+    expect(app.getPathname()).toBe('/setup');
+    expect(screen.getByRole('alert')).toHaveAccessibleName(notice('Your answers are still here.'));
+    expect(getFlag('setupDone')).toBe(false);
+
+    storageBack();
+    await press(button);
+    expect(getFlag('setupDone')).toBe(true);
+    expect(getProfile().situations).toEqual(button === 'Skip questions' ? [] : ['bridges']);
   });
 });

@@ -6,9 +6,12 @@ import {
   Button,
   Card,
   PressableArea,
+  SaveFailure,
+  type SaveFailureShown,
   Screen,
   ThemedText,
   usePageTitle,
+  useSaving,
   useTitleFocus,
 } from '@/components';
 import {
@@ -44,6 +47,7 @@ const pages: readonly { heading: string; line?: string }[] = [
 ];
 
 const lastPage = pages.length - 1;
+const answersKept = 'Your answers are still here.';
 const testChoices = [...examOptions, noTestOption];
 
 export function Setup() {
@@ -54,18 +58,21 @@ export function Setup() {
   usePageTitle('Setup');
   // Each page is a question of its own: "Continue" and "Back" take the focus to it.
   const titleRef = useTitleFocus(page);
+  const saving = useSaving<'skip' | 'finish'>();
 
-  const skip = () => {
-    setFlag('setupDone', true);
-    router.replace('/');
-  };
+  const skip = () =>
+    saving.attempt('skip', answersKept, () => {
+      setFlag('setupDone', true);
+      router.replace('/');
+    });
 
-  const finish = (withReset: boolean) => {
-    finishSetup(profileFrom(answers));
-    router.replace('/');
-    // Once Today stands in setup's place, the reset opens over it.
-    if (withReset) setTimeout(() => router.push('/reset'), 0);
-  };
+  const finish = (withReset: boolean) =>
+    saving.attempt('finish', answersKept, () => {
+      finishSetup(profileFrom(answers));
+      router.replace('/');
+      // Once Today stands in setup's place, the reset opens over it.
+      if (withReset) setTimeout(() => router.push('/reset'), 0);
+    });
 
   const { heading, line } = pages[page]!;
 
@@ -87,6 +94,7 @@ export function Setup() {
           </PressableArea>
         ) : null}
       </View>
+      <SaveFailure failure={saving.failureAt('skip')} />
 
       <View style={styles.question}>
         <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
@@ -137,7 +145,11 @@ export function Setup() {
         />
       ) : null}
       {page === lastPage ? (
-        <FirstPath situations={answers.situations} onFinish={finish} />
+        <FirstPath
+          situations={answers.situations}
+          onFinish={finish}
+          failure={saving.failureAt('finish')}
+        />
       ) : (
         <View style={styles.moves}>
           <Button label="Continue" onPress={() => setPage(page + 1)} />
@@ -151,9 +163,11 @@ export function Setup() {
 function FirstPath({
   situations: chosen,
   onFinish,
+  failure,
 }: {
   situations: readonly string[];
   onFinish: (withReset: boolean) => void;
+  failure: SaveFailureShown | null;
 }) {
   const road = suggestedLadder(chosen);
   return (
@@ -173,6 +187,7 @@ function FirstPath({
       <View style={styles.moves}>
         <Button label="Start with a 30-second reset" onPress={() => onFinish(true)} />
         <Button kind="outline" label="Go to Today" onPress={() => onFinish(false)} />
+        <SaveFailure failure={failure} />
       </View>
     </>
   );

@@ -14,6 +14,7 @@ import {
 } from '@/store';
 import { palette } from '@/theme';
 
+import { engineMessages, failWrites } from '../../test/failingStorage';
 import { act, screen, userEvent } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
@@ -202,6 +203,41 @@ describe('before and after a drive', () => {
     expect(screen.getByRole('radio', { name: 'Just parked', selected: true })).toBeOnTheScreen();
     expect(screen.getByText('You made it')).toBeOnTheScreen();
     expect(screen.queryByText('Saved')).toBeNull();
+  });
+});
+
+describe('the after-drive log on "Just parked"', () => {
+  beforeEach(setUp);
+
+  it('keeps a note typed and not saved while another mode is looked at', async () => {
+    await renderApp('/');
+    await choose('Just parked');
+    const user = userEvent.setup();
+    await user.press(screen.getByLabelText('Increase', { includeHiddenElements: true }));
+    await user.type(screen.getByLabelText('Note'), 'Merged twice');
+    await choose('Planning ahead');
+    await choose('About to drive');
+    await choose('Just parked');
+
+    expect(screen.getByLabelText('Note')).toHaveDisplayValue('Merged twice');
+    await user.press(screen.getByRole('button', { name: 'Save entry' }));
+    expect(getDiaryEntries()).toEqual([
+      expect.objectContaining({ anxiety: 5, note: 'Merged twice' }),
+    ]);
+  });
+
+  it('says so when the save fails, keeps the note, and does not show "Saved"', async () => {
+    await renderApp('/');
+    await choose('Just parked');
+    await userEvent.type(screen.getByLabelText('Note'), 'Merged twice');
+    failWrites('diary', engineMessages.busy);
+    await userEvent.press(screen.getByRole('button', { name: 'Save entry' }));
+
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. Halvern is open in another tab or window. Close it there, then try again. Your rating and note are still here.',
+    );
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByLabelText('Note')).toHaveDisplayValue('Merged twice');
   });
 });
 

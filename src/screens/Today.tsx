@@ -2,7 +2,15 @@ import { Redirect, useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark, Button, Screen, ThemedText, usePageTitle, useTitleFocus } from '@/components';
+import {
+  BrandMark,
+  Button,
+  Screen,
+  ThemedText,
+  useAfterDriveLog,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { DrivingBlock } from '@/screens/today/DrivingBlock';
 import { tripsAtHand } from '@/screens/today/featuredTrip';
 import { ModeChips } from '@/screens/today/ModeChips';
@@ -11,11 +19,11 @@ import { nextStop } from '@/screens/today/nextStop';
 import { ParkedBlock } from '@/screens/today/ParkedBlock';
 import { PlanningBlock } from '@/screens/today/PlanningBlock';
 import { TestDayCard } from '@/screens/today/TestDayCard';
+import { firstRunPath } from '@/screens/firstRun';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { keepIfSame } from '@/screens/sameRecords';
 import {
   daysUntil,
-  getFlag,
   getLatestStepRuns,
   getProfile,
   getTrips,
@@ -33,12 +41,6 @@ function load(): Loaded {
   return { trips, runs, profile };
 }
 
-// The first run goes through the notice and setup before Today shows anything. The flags are
-// read afresh on every draw.
-function firstRunPath(): '/welcome' | '/setup' | null {
-  return !getFlag('welcomed') ? '/welcome' : !getFlag('setupDone') ? '/setup' : null;
-}
-
 /**
  * Sends a first-time user on. A Today lying beneath another screen redirects only once it is
  * shown again, by what the flags say then.
@@ -53,6 +55,8 @@ export function Today() {
   const router = useRouter();
   const [mode, setMode] = useState<TodayMode>('driving');
   const [saved, setSaved] = useState(false);
+  // Kept here, not in the card: a note typed on "Just parked" survives a look at another mode.
+  const log = useAfterDriveLog(() => setSaved(true));
   // Read at once as well as on focus, so the first frame never shows a stale "No trip planned".
   const [loaded, setLoaded] = useState<Loaded>(load);
   // A reload that finds everything as it was keeps what is shown, and Today is not drawn again.
@@ -90,9 +94,7 @@ export function Today() {
         <Button label="30-second reset" icon="breath" onPress={() => router.push('/reset')} />
 
         {mode === 'driving' ? <DrivingBlock featured={featured} /> : null}
-        {mode === 'parked' ? (
-          <ParkedBlock onTheRoad={onTheRoad} saved={saved} onSaved={() => setSaved(true)} />
-        ) : null}
+        {mode === 'parked' ? <ParkedBlock onTheRoad={onTheRoad} saved={saved} log={log} /> : null}
         {mode === 'planning' ? (
           <PlanningBlock stop={nextStop(loaded.profile, loaded.runs)} />
         ) : null}

@@ -14,6 +14,7 @@ import {
   type TripStatus,
 } from '@/store';
 
+import { engineMessages, failWrites } from '../../test/failingStorage';
 import {
   act,
   fireEvent,
@@ -578,5 +579,124 @@ describe('the finished view', () => {
     act(() => router.push(`/trip/${id}`));
     await user.press(button('See the diary'));
     expect(app.getPathname()).toBe('/diary');
+  });
+});
+
+describe('a write that fails', () => {
+  const notice = () => screen.getByRole('alert');
+  const noticeSays = (kept: string) =>
+    expect(notice()).toHaveAccessibleName(
+      `That didn’t go through. There is no room left on this phone. Free some space, then try again. ${kept}`,
+    );
+
+  it.each([
+    ['submitted', 'Add a worry point', 'worry', { submitEditing: true }],
+    ['left', 'Add a place to stop', 'stop', {}],
+  ] as const)(
+    'keeps the point in its field when %s, says so under its rail, and adds it once storage takes it',
+    async (_, placeholder, kind, typing) => {
+      const id = makeTrip();
+      const { user } = openCard(id);
+      const field = screen.getByLabelText(placeholder);
+      const spaceBack = failWrites('trip_points', engineMessages.full);
+      await user.type(field, 'Tunnel', typing);
+
+      expect(field).toHaveDisplayValue('Tunnel');
+      noticeSays('What you typed is still in the field.');
+      expect(labels(id, kind)).not.toContain('Tunnel');
+
+      spaceBack();
+      await user.type(field, ' ', typing);
+      expect(labels(id, kind).at(-1)).toBe('Tunnel');
+      expect(field).toHaveDisplayValue('');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('keeps a point whose removal failed', async () => {
+    const id = makeTrip();
+    const { user } = openCard(id);
+    failWrites('trip_points', engineMessages.full);
+    await user.press(button('Remove Bridge'));
+    expect(button('Remove Bridge')).toBeOnTheScreen();
+    expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge']);
+    noticeSays('The point is still on the card.');
+  });
+
+  it('does not start the check when a point typed beside it cannot be stored', async () => {
+    const id = makeTrip();
+    const { user } = openCard(id);
+    await user.type(screen.getByLabelText('Add a worry point'), 'Tunnel', { skipBlur: true });
+    failWrites('trip_points', engineMessages.full);
+    await user.press(button('Start the 2-minute check'));
+    expect(header('Mum’s house')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Add a worry point')).toHaveDisplayValue('Tunnel');
+    noticeSays('What you typed is still in the field.');
+    expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge']);
+  });
+
+  it.each<[string, TripStatus, string[], string, string]>([
+    ['"I’m leaving now" on the card', 'checked', [], 'I’m leaving now', 'Mum’s house'],
+    [
+      '"Continue" on the last check item',
+      'planned',
+      ['Start the 2-minute check', 'Continue', 'Continue'],
+      'Continue',
+      tripCheck[2]!.title,
+    ],
+    [
+      '"I’m leaving now" once ready',
+      'checked',
+      ['Check again', 'Continue', 'Continue', 'Continue'],
+      'I’m leaving now',
+      'You are ready',
+    ],
+    ['"I didn’t go"', 'left', [], 'I didn’t go', 'Drive safe'],
+  ])('after %s, stays where it was and leaves the card as it was', async (...row) => {
+    const [, start, path, press, stays] = row;
+    const id = makeTrip({}, start);
+    const { user } = openCard(id);
+    for (const name of path) await user.press(button(name));
+    const before = getTrip(id);
+    failWrites('trips', engineMessages.full);
+    await user.press(button(press));
+
+    expect(header(stays)).toBeOnTheScreen();
+    noticeSays('The card is as it was.');
+    expect(getTrip(id)).toEqual(before);
+  });
+
+  it('keeps the ratings and the note when "Save" on the rating page fails, and stores nothing', async () => {
+    const id = makeTrip({}, 'left');
+    const { user } = openCard(id);
+    await user.press(button('I’ve parked'));
+    fireEvent(screen.getByRole('adjustable', { name: 'Bridge' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    await user.type(screen.getByLabelText('What helped? (optional)'), 'Slow lane');
+    failWrites('diary', engineMessages.full);
+    await user.press(button('Save'));
+
+    expect(header('How did it go?')).toBeOnTheScreen();
+    noticeSays('Your ratings and note are still here.');
+    expect(screen.getByRole('adjustable', { name: 'Bridge' }).props['aria-valuenow']).toBe(5);
+    expect(screen.getByLabelText('What helped? (optional)')).toHaveDisplayValue('Slow lane');
+    expect(status(id)).toBe('left');
+    expect(getTrip(id)!.points.map((point) => point.rating)).toEqual([null, null, null]);
+    expect(getDiaryEntries()).toEqual([]);
+  });
+
+  it('keeps the card and stays on it when the delete fails', async () => {
+    const id = makeTrip();
+    const { app, user } = openCard(id);
+    const alerts = watchAlerts();
+    failWrites('trips', engineMessages.full);
+    await user.press(button('Delete trip'));
+    alerts.press('Delete');
+
+    expect(app.getPathname()).toBe(`/trip/${id}`);
+    expect(header('Mum’s house')).toBeOnTheScreen();
+    noticeSays('The card is still here.');
+    expect(getTrip(id)).toMatchObject({ title: 'Mum’s house' });
   });
 });

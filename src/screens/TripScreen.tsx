@@ -2,8 +2,16 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
-import { confirmDestructive, Screen, TopBar, useLeave, usePageTitle } from '@/components';
+import {
+  confirmDestructive,
+  Screen,
+  TopBar,
+  useLeave,
+  usePageTitle,
+  useSaving,
+} from '@/components';
 import { pointsOf, startingRating, tripCheck } from '@/content';
+import type { CardPlace } from '@/screens/trip/cardFailures';
 import { CheckWalk } from '@/screens/trip/CheckWalk';
 import { DriveSafe } from '@/screens/trip/DriveSafe';
 import { FinishedView } from '@/screens/trip/FinishedView';
@@ -27,6 +35,9 @@ import {
 } from '@/store';
 
 type Mode = 'view' | 'check' | 'rate';
+
+const typedIsKept = 'What you typed is still in the field.';
+const cardAsItWas = 'The card is as it was.';
 
 export function TripScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
@@ -65,6 +76,7 @@ function TripCard({ tripId }: { tripId: number }) {
 
   const reload = useCallback(() => setTrip(getTrip(tripId)), [tripId]);
   useFocusEffect(reload);
+  const saving = useSaving<CardPlace>();
 
   if (!trip) return <BareFace />;
   const worries = pointsOf(trip.points, 'worry');
@@ -74,13 +86,22 @@ function TripCard({ tripId }: { tripId: number }) {
     setDrafts(draftsNow.current);
   };
 
+  // The field is emptied only once the store has the point: a failed write leaves it as typed.
   const addPoint = (kind: TripPointKind) => {
     const text = draftsNow.current[kind];
     if (trimText(text) === '') return;
-    setDraft(kind, '');
-    addTripPoint(tripId, kind, text);
-    reload();
+    saving.attempt(kind, typedIsKept, () => {
+      addTripPoint(tripId, kind, text);
+      setDraft(kind, '');
+      reload();
+    });
   };
+
+  const removePoint = (kind: TripPointKind, pointId: number) =>
+    saving.attempt(kind, 'The point is still on the card.', () => {
+      removeTripPoint(pointId);
+      reload();
+    });
 
   // A field that disappears with the view reports no blur on the phone: what is left in the
   // add fields is stored with the press that leaves the view, in the same transaction.
@@ -93,43 +114,50 @@ function TripCard({ tripId }: { tripId: number }) {
     for (const { kind } of points) setDraft(kind, '');
   };
 
-  const startCheck = () => {
-    const points = typedPoints();
-    if (points.length > 0) {
-      addTripPoints(tripId, points);
-      emptyDrafts(points);
-      reload();
-    }
-    setCheckIndex(0);
-    setMode('check');
-  };
+  const startCheck = () =>
+    saving.attempt('check', typedIsKept, () => {
+      const points = typedPoints();
+      if (points.length > 0) {
+        addTripPoints(tripId, points);
+        emptyDrafts(points);
+        reload();
+      }
+      setCheckIndex(0);
+      setMode('check');
+    });
 
   const leave = () => {
     const points = typedPoints();
-    leaveOnTrip(tripId, points);
-    emptyDrafts(points);
-    setMode('view');
-    reload();
+    const kept = points.length > 0 ? `${cardAsItWas} ${typedIsKept}` : cardAsItWas;
+    saving.attempt('leave', kept, () => {
+      leaveOnTrip(tripId, points);
+      emptyDrafts(points);
+      setMode('view');
+      reload();
+    });
   };
 
-  const continueCheck = () => {
-    if (checkIndex + 1 === tripCheck.length) setTripStatus(tripId, 'checked');
-    setCheckIndex(checkIndex + 1);
-    reload();
-  };
+  const continueCheck = () =>
+    saving.attempt('continue', cardAsItWas, () => {
+      if (checkIndex + 1 === tripCheck.length) setTripStatus(tripId, 'checked');
+      setCheckIndex(checkIndex + 1);
+      reload();
+    });
 
-  const didntGo = () => {
-    setTripStatus(tripId, 'checked');
-    reload();
-  };
+  const didntGo = () =>
+    saving.attempt('didntGo', cardAsItWas, () => {
+      setTripStatus(tripId, 'checked');
+      reload();
+    });
 
-  const save = () => {
-    const pointRatings: Record<number, number> = {};
-    for (const point of worries) pointRatings[point.id] = ratings[point.id] ?? startingRating;
-    finishTrip(tripId, pointRatings, wholeDrive, note);
-    setMode('view');
-    reload();
-  };
+  const save = () =>
+    saving.attempt('rate', 'Your ratings and note are still here.', () => {
+      const pointRatings: Record<number, number> = {};
+      for (const point of worries) pointRatings[point.id] = ratings[point.id] ?? startingRating;
+      finishTrip(tripId, pointRatings, wholeDrive, note);
+      setMode('view');
+      reload();
+    });
 
   const askDelete = () =>
     confirmDestructive({
@@ -137,15 +165,22 @@ function TripCard({ tripId }: { tripId: number }) {
       message: 'The card goes. Diary entries you saved stay.',
       cancelLabel: 'Keep it',
       destructiveLabel: 'Delete',
-      onConfirm: () => {
-        deleteTrip(tripId);
-        reload();
-        leaveScreen();
-      },
+      onConfirm: () =>
+        saving.attempt('delete', 'The card is still here.', () => {
+          deleteTrip(tripId);
+          reload();
+          leaveScreen();
+        }),
     });
 
   if (trip.status === 'left' && mode !== 'rate') {
-    return <DriveSafe onParked={() => setMode('rate')} onDidntGo={didntGo} />;
+    return (
+      <DriveSafe
+        onParked={() => setMode('rate')}
+        onDidntGo={didntGo}
+        failureAt={saving.failureAt}
+      />
+    );
   }
 
   if (mode === 'check') {
@@ -158,6 +193,7 @@ function TripCard({ tripId }: { tripId: number }) {
         onReset={() => router.push('/reset')}
         onLeave={leave}
         onNotToday={() => setMode('view')}
+        failureAt={saving.failureAt}
       />
     );
   }
@@ -173,6 +209,7 @@ function TripCard({ tripId }: { tripId: number }) {
         note={note}
         onNote={setNote}
         onSave={save}
+        failureAt={saving.failureAt}
       />
     );
   }
@@ -184,6 +221,7 @@ function TripCard({ tripId }: { tripId: number }) {
         onDelete={askDelete}
         onNextStep={() => router.replace('/road')}
         onDiary={() => router.replace('/diary')}
+        failureAt={saving.failureAt}
       />
     );
   }
@@ -194,14 +232,12 @@ function TripCard({ tripId }: { tripId: number }) {
       drafts={drafts}
       onDraft={setDraft}
       onAdd={addPoint}
-      onRemove={(pointId) => {
-        removeTripPoint(pointId);
-        reload();
-      }}
+      onRemove={removePoint}
       onDelete={askDelete}
       onMap={() => openMap(trip.destination)}
       onStartCheck={startCheck}
       onLeave={leave}
+      failureAt={saving.failureAt}
     />
   );
 }

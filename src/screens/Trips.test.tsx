@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { createTrip, finishTrip, setTripStatus, type NewTrip } from '@/store';
 
 import { act, screen, userEvent, within } from '../../test/render';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, returningUser } from '../../test/renderApp';
+
+beforeEach(returningUser);
 
 function makeTrip(title: string, fields: Partial<NewTrip> = {}): number {
   return createTrip({ title, destination: '', plan: '', worries: [], stops: [], ...fields });

@@ -1,7 +1,16 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { BrandMark, Button, Screen, ThemedText, usePageTitle, useTitleFocus } from '@/components';
+import {
+  BrandMark,
+  Button,
+  SaveFailure,
+  Screen,
+  ThemedText,
+  usePageTitle,
+  useSaving,
+  useTitleFocus,
+} from '@/components';
 import { setFlag } from '@/store';
 
 const notice = [
@@ -15,10 +24,12 @@ export function Welcome() {
   const router = useRouter();
   usePageTitle('Welcome');
   const titleRef = useTitleFocus();
-  const understood = () => {
-    setFlag('welcomed', true);
-    router.replace('/setup');
-  };
+  const saving = useSaving<'understood'>();
+  const understood = () =>
+    saving.attempt('understood', 'Nothing you entered is lost.', () => {
+      setFlag('welcomed', true);
+      router.replace('/setup');
+    });
   return (
     <Screen>
       <View style={styles.head}>
@@ -31,6 +42,7 @@ export function Welcome() {
         <ThemedText key={paragraph}>{paragraph}</ThemedText>
       ))}
       <Button label="I understand" onPress={understood} style={styles.action} />
+      <SaveFailure failure={saving.failureAt('understood')} />
     </Screen>
   );
 }

@@ -1,4 +1,3 @@
-import { userEvent } from '@testing-library/react-native';
 import { screen, within } from 'expo-router/testing-library';
 import { SymbolView } from 'expo-symbols';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -11,7 +10,7 @@ import { Trips } from '@/screens/Trips';
 import { setFlag } from '@/store';
 import { palette } from '@/theme';
 
-import { act, setColorScheme, tabRole } from '../../test/render';
+import { act, setColorScheme, tabRole, userEvent } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
 
 const labels = ['Today', 'Trips', 'Road', 'Diary', 'Settings'];
@@ -57,7 +56,7 @@ it.each([
   ['Settings', '/settings', Settings],
 ])('the %s tab opens %s', async (label, path, Screen) => {
   const app = await renderApp(label === 'Today' ? '/settings' : '/');
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const user = userEvent.setup();
   await user.press(tab(label));
   expect(app.getPathname()).toBe(path);
   expect(screen.UNSAFE_getAllByType(Screen)).toHaveLength(1);
@@ -67,7 +66,7 @@ it.each([
 it('keeps a tab screen alive while another tab is shown', async () => {
   await renderApp('/');
   const today = screen.UNSAFE_getByType(Today);
-  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  const user = userEvent.setup();
   await user.press(tab('Diary'));
   await user.press(tab('Today'));
   expect(screen.UNSAFE_getByType(Today)).toBe(today);

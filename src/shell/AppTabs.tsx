@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components';
 import { appTabs, type AppTab } from '@/shell/appTabs';
+import { ScreenPresses } from '@/shell/ScreenPresses';
 import { TabScene } from '@/shell/TabScene';
 import { useTheme } from '@/theme';
 
@@ -36,7 +37,11 @@ export function AppTabs() {
   const sizes = tabSizes(window.width, window.fontScale);
   return (
     <Tabs
-      screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+      screenLayout={({ children }) => (
+        <ScreenPresses>
+          <TabScene>{children}</TabScene>
+        </ScreenPresses>
+      )}
       screenOptions={{
         headerShown: false,
         sceneStyle: { backgroundColor: theme.bg },

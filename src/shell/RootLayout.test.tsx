@@ -63,6 +63,11 @@ describe('start-up', () => {
 
 describe('the root stack', () => {
   const ladder = `ladder/${ladders[0]!.id}`;
+  // A returning user, whom no route sends through the first run.
+  beforeEach(() => {
+    setFlag('welcomed', true);
+    setFlag('setupDone', true);
+  });
   it.each([
     ['welcome', '/welcome', 'push', { stackAnimation: 'fade', gestureEnabled: false }],
     ['setup', '/setup', 'push', { gestureEnabled: false }],

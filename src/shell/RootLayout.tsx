@@ -12,6 +12,7 @@ import { fontFaces } from '@/shell/fontFaces';
 import { navigationTheme } from '@/shell/navigationTheme';
 import { OtherTab } from '@/shell/OtherTab';
 import { PageStyle } from '@/shell/PageStyle';
+import { RootScreen } from '@/shell/RootScreen';
 import { StackScene } from '@/shell/StackScene';
 import { StorageBoundary } from '@/shell/StorageBoundary';
 import { useStorageAccess } from '@/shell/useStorageAccess';
@@ -52,8 +53,10 @@ export function RootLayout() {
         <StorageBoundary>
           <Stack
             screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}
-            screenLayout={({ children, options }) => (
-              <StackScene fades={options.animation === 'fade'}>{children}</StackScene>
+            screenLayout={({ route, children, options }) => (
+              <RootScreen route={route.name}>
+                <StackScene fades={options.animation === 'fade'}>{children}</StackScene>
+              </RootScreen>
             )}
           >
             <Stack.Screen name="(tabs)" />

@@ -1,5 +1,4 @@
 import { router } from 'expo-router';
-import { userEvent } from '@testing-library/react-native';
 import { act, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
@@ -18,6 +17,7 @@ import { Welcome } from '@/screens/Welcome';
 import { createTrip, setFlag } from '@/store';
 
 import { renderApp } from '../../test/renderApp';
+import { userEvent } from '../../test/render';
 
 const ladderId = ladders[0]!.id;
 
@@ -85,7 +85,7 @@ describe('a path the app does not know', () => {
     const app = await renderApp('/no/such/page');
     expect(screen.getByRole('header', { name: 'Nothing here' })).toBeOnTheScreen();
 
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'Go to Today' }));
     expect(app.getPathname()).toBe('/');
     expect(screen.UNSAFE_getAllByType(Today)).toHaveLength(1);

@@ -1,18 +1,18 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { AnxietyLog, Button, Card, ThemedText } from '@/components';
+import { type AfterDriveLog, AnxietyLog, Button, Card, ThemedText } from '@/components';
 import type { Trip } from '@/store';
 
 type ParkedBlockProps = {
   onTheRoad: Trip | undefined;
   /** An after-drive rating was saved from Today. */
   saved: boolean;
-  onSaved: () => void;
+  log: AfterDriveLog;
 };
 
 /** After parking: rate the trip on the road, or log how the drive felt. */
-export function ParkedBlock({ onTheRoad, saved, onSaved }: ParkedBlockProps) {
+export function ParkedBlock({ onTheRoad, saved, log }: ParkedBlockProps) {
   const router = useRouter();
   if (onTheRoad) {
     return (
@@ -46,7 +46,7 @@ export function ParkedBlock({ onTheRoad, saved, onSaved }: ParkedBlockProps) {
       </Card>
     );
   }
-  return <AnxietyLog onSaved={onSaved} />;
+  return <AnxietyLog log={log} />;
 }
 
 const styles = StyleSheet.create({

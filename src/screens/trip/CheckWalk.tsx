@@ -1,7 +1,16 @@
 import { View } from 'react-native';
 
-import { Button, Screen, ThemedText, TopBar, usePageTitle, useTitleFocus } from '@/components';
+import {
+  Button,
+  SaveFailure,
+  Screen,
+  ThemedText,
+  TopBar,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { tripCheck } from '@/content';
+import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { PlanCard } from '@/screens/trip/PlanCard';
 import { PointList } from '@/screens/trip/PointList';
 import type { Trip } from '@/store';
@@ -16,6 +25,7 @@ export type CheckWalkProps = {
   onReset: () => void;
   onLeave: () => void;
   onNotToday: () => void;
+  failureAt: CardFailureAt;
 };
 
 export function CheckWalk({
@@ -26,6 +36,7 @@ export function CheckWalk({
   onReset,
   onLeave,
   onNotToday,
+  failureAt,
 }: CheckWalkProps) {
   const item = tripCheck[index];
   usePageTitle('2-minute check');
@@ -56,6 +67,7 @@ export function CheckWalk({
             <Button kind="outline" icon="breath" label="Do the 30-second reset" onPress={onReset} />
           ) : null}
           <Button label="Continue" onPress={onContinue} style={{ marginTop: 8 }} />
+          <SaveFailure failure={failureAt('continue')} />
           {index > 0 ? <Button kind="quiet" label="Back" onPress={onBack} /> : null}
         </>
       ) : (
@@ -70,6 +82,7 @@ export function CheckWalk({
             </ThemedText>
           </View>
           <Button label="I’m leaving now" onPress={onLeave} style={{ marginTop: 8 }} />
+          <SaveFailure failure={failureAt('leave')} />
           <Button kind="outline" label="Not today" onPress={onNotToday} />
         </>
       )}

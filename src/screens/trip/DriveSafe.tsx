@@ -3,22 +3,25 @@ import { View } from 'react-native';
 import {
   Button,
   PhaseRoute,
+  SaveFailure,
   Screen,
   ThemedText,
   TopBar,
   usePageTitle,
   useTitleFocus,
 } from '@/components';
+import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { tripPhases } from '@/screens/trip/phases';
 import { space } from '@/theme';
 
 export type DriveSafeProps = {
   onParked: () => void;
   onDidntGo: () => void;
+  failureAt: CardFailureAt;
 };
 
 /** The page of a trip under way: nothing to read or do until the car is parked. */
-export function DriveSafe({ onParked, onDidntGo }: DriveSafeProps) {
+export function DriveSafe({ onParked, onDidntGo, failureAt }: DriveSafeProps) {
   usePageTitle('Drive safe');
   const titleRef = useTitleFocus();
   return (
@@ -39,6 +42,7 @@ export function DriveSafe({ onParked, onDidntGo }: DriveSafeProps) {
         </ThemedText>
         <Button label="I’ve parked" onPress={onParked} style={{ alignSelf: 'stretch' }} />
         <Button kind="quiet" label="I didn’t go" onPress={onDidntGo} />
+        <SaveFailure failure={failureAt('didntGo')} />
       </View>
     </Screen>
   );

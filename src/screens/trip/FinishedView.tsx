@@ -4,12 +4,14 @@ import {
   Button,
   Card,
   PhaseRoute,
+  SaveFailure,
   Screen,
   ThemedText,
   usePageTitle,
   useTitleFocus,
 } from '@/components';
 import { pointsOf } from '@/content';
+import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { tripPhases } from '@/screens/trip/phases';
 import type { Trip } from '@/store';
@@ -20,16 +22,24 @@ export type FinishedViewProps = {
   onDelete: () => void;
   onNextStep: () => void;
   onDiary: () => void;
+  failureAt: CardFailureAt;
 };
 
 /** A finished card: how each worry point felt. */
-export function FinishedView({ trip, onDelete, onNextStep, onDiary }: FinishedViewProps) {
+export function FinishedView({
+  trip,
+  onDelete,
+  onNextStep,
+  onDiary,
+  failureAt,
+}: FinishedViewProps) {
   const worries = pointsOf(trip.points, 'worry');
   usePageTitle(trip.title);
   const titleRef = useTitleFocus();
   return (
     <Screen>
       <CardTopBar title={trip.title} onDelete={onDelete} />
+      <SaveFailure failure={failureAt('delete')} />
       <PhaseRoute labels={tripPhases} current={tripPhases.length} />
       <View style={{ gap: 6 }}>
         <ThemedText ref={titleRef} variant="display" accessibilityRole="header">

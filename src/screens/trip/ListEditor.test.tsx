@@ -7,8 +7,11 @@ import { renderInRouter, screen, userEvent } from '../../../test/render';
 /** Owns the list, as the form does, and reports every change. */
 function Form({ onChange, start = [] }: { onChange: (items: string[]) => void; start?: string[] }) {
   const [items, setItems] = useState(start);
+  const [draft, setDraft] = useState('');
   return (
     <ListEditor
+      draft={draft}
+      onDraftChange={setDraft}
       label="Worry points"
       hint="The spots that make you tense."
       placeholder="e.g. Ring Road merge"

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { IconButton, TextField, ThemedText } from '@/components';
@@ -12,17 +11,26 @@ export type ListEditorProps = {
   placeholder: string;
   items: readonly string[];
   onChange: (items: string[]) => void;
+  /** The text of the add field, kept by the form so that it is saved even if never added. */
+  draft: string;
+  onDraftChange: (draft: string) => void;
 };
 
-/** An editable list of short texts; only the text of the add field is its own. */
-export function ListEditor({ label, hint, placeholder, items, onChange }: ListEditorProps) {
-  const [draft, setDraft] = useState('');
-
+/** An editable list of short texts; the list and the add field's text belong to the form. */
+export function ListEditor({
+  label,
+  hint,
+  placeholder,
+  items,
+  onChange,
+  draft,
+  onDraftChange,
+}: ListEditorProps) {
   const add = () => {
     const text = trimText(draft);
     if (text === '') return;
     onChange([...items, text]);
-    setDraft('');
+    onDraftChange('');
   };
 
   return (
@@ -52,7 +60,7 @@ export function ListEditor({ label, hint, placeholder, items, onChange }: ListEd
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <TextField
           value={draft}
-          onChangeText={setDraft}
+          onChangeText={onDraftChange}
           placeholder={placeholder}
           accessibilityLabel={label}
           maxLength={textLimits.pointLabel}

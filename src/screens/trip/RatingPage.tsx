@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import {
   Button,
   Card,
+  SaveFailure,
   Screen,
   Stepper,
   TextField,
@@ -12,6 +13,7 @@ import {
   useTitleFocus,
 } from '@/components';
 import { startingRating, textLimits } from '@/content';
+import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import type { TripPoint } from '@/store';
 
 export type RatingPageProps = {
@@ -24,6 +26,7 @@ export type RatingPageProps = {
   note: string;
   onNote: (note: string) => void;
   onSave: () => void;
+  failureAt: CardFailureAt;
 };
 
 export function RatingPage({
@@ -35,6 +38,7 @@ export function RatingPage({
   note,
   onNote,
   onSave,
+  failureAt,
 }: RatingPageProps) {
   usePageTitle('After parking');
   const titleRef = useTitleFocus();
@@ -82,6 +86,7 @@ export function RatingPage({
       </Card>
 
       <Button label="Save" onPress={onSave} style={{ marginTop: 8 }} />
+      <SaveFailure failure={failureAt('rate')} />
     </Screen>
   );
 }

@@ -5,6 +5,8 @@ import {
   PhaseRoute,
   RouteStop,
   type RouteStopState,
+  SaveFailure,
+  type SaveFailureShown,
   Screen,
   TextField,
   ThemedText,
@@ -12,6 +14,7 @@ import {
   useTitleFocus,
 } from '@/components';
 import { pointsOf, textLimits } from '@/content';
+import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { tripPhases } from '@/screens/trip/phases';
 import { PlanCard } from '@/screens/trip/PlanCard';
@@ -26,11 +29,12 @@ export type WorkingViewProps = {
   onDraft: (kind: TripPointKind, text: string) => void;
   /** The add field of that kind was submitted or left. */
   onAdd: (kind: TripPointKind) => void;
-  onRemove: (pointId: number) => void;
+  onRemove: (kind: TripPointKind, pointId: number) => void;
   onDelete: () => void;
   onMap: () => void;
   onStartCheck: () => void;
   onLeave: () => void;
+  failureAt: CardFailureAt;
 };
 
 /** A card not yet driven: its points can be added and removed, and the check started. */
@@ -44,6 +48,7 @@ export function WorkingView({
   onMap,
   onStartCheck,
   onLeave,
+  failureAt,
 }: WorkingViewProps) {
   const checked = trip.status === 'checked';
   usePageTitle(trip.title);
@@ -51,6 +56,7 @@ export function WorkingView({
   return (
     <Screen>
       <CardTopBar title={trip.title} onDelete={onDelete} titleRef={titleRef} />
+      <SaveFailure failure={failureAt('delete')} />
       <PhaseRoute labels={tripPhases} current={0} />
 
       <PointRail
@@ -61,7 +67,8 @@ export function WorkingView({
         draft={drafts.worry}
         onDraft={(text) => onDraft('worry', text)}
         onAdd={() => onAdd('worry')}
-        onRemove={onRemove}
+        onRemove={(pointId) => onRemove('worry', pointId)}
+        failure={failureAt('worry')}
       />
       <PointRail
         heading="Safe places to stop"
@@ -71,7 +78,8 @@ export function WorkingView({
         draft={drafts.stop}
         onDraft={(text) => onDraft('stop', text)}
         onAdd={() => onAdd('stop')}
-        onRemove={onRemove}
+        onRemove={(pointId) => onRemove('stop', pointId)}
+        failure={failureAt('stop')}
       />
 
       <PlanCard plan={trip.plan} />
@@ -79,7 +87,9 @@ export function WorkingView({
         <Button kind="outline" icon="map" label="Look at the route in Maps" onPress={onMap} />
       )}
       <Button label={checked ? 'Check again' : 'Start the 2-minute check'} onPress={onStartCheck} />
+      <SaveFailure failure={failureAt('check')} />
       {checked ? <Button kind="outline" label="I’m leaving now" onPress={onLeave} /> : null}
+      <SaveFailure failure={failureAt('leave')} />
       <ThemedText variant="small" color="muted">
         Do the check while parked or at home, never while driving.
       </ThemedText>
@@ -96,6 +106,7 @@ type PointRailProps = {
   onDraft: (text: string) => void;
   onAdd: () => void;
   onRemove: (pointId: number) => void;
+  failure: SaveFailureShown | null;
 };
 
 /** The points of one kind on a rail that ends in the field adding to them. */
@@ -108,6 +119,7 @@ function PointRail({
   onDraft,
   onAdd,
   onRemove,
+  failure,
 }: PointRailProps) {
   return (
     <View style={{ gap: 10 }}>
@@ -133,6 +145,7 @@ function PointRail({
           />
         </RouteStop>
       </View>
+      <SaveFailure failure={failure} />
     </View>
   );
 }
