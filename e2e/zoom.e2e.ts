@@ -8,7 +8,7 @@
 import type { Page } from 'playwright-core';
 
 import { finishFirstRun, openForReturningUser, radio, tab, waitForScreen } from './app';
-import { launchBrowser, openApp, type PageOptions } from './browser';
+import { launchBrowser, type PageOptions } from './browser';
 import { expectLayoutHolds } from './layout';
 import { tours, type VisitOptions } from './tour';
 

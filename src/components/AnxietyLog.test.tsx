@@ -1,7 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
 import { AnxietyLog, useAfterDriveLog } from '@/components';
-import { getDiaryEntries } from '@/store';
+import { addDiaryEntry, getDiaryEntries } from '@/store';
 import { fonts, palette, radius } from '@/theme';
 
 import { engineMessages, failWrites, fillDisk } from '../../test/failingStorage';
@@ -94,9 +94,12 @@ describe('a save that fails', () => {
   );
 
   it('on a full disk stores the entry once there is room again, and the notice goes', async () => {
+    // Two long notes fill the diary's page: a third needs one more page than the disk has room for.
+    const longNote = 'The merge at the ring road, then the bridge. '.repeat(33);
+    addDiaryEntry(4, longNote);
+    addDiaryEntry(4, longNote);
     const onSaved = jest.fn();
     renderInRouter(<Log onSaved={onSaved} />);
-    const longNote = 'The merge at the ring road, then the bridge. '.repeat(200);
     fireEvent.changeText(screen.getByLabelText('Note'), longNote);
     const spaceBack = fillDisk();
     await save();
@@ -112,7 +115,7 @@ describe('a save that fails', () => {
 
     spaceBack();
     await save();
-    expect(getDiaryEntries().map((entry) => entry.note)).toEqual([longNote.trim()]);
+    expect(getDiaryEntries().map((entry) => entry.note)).toEqual(Array(3).fill(longNote.trim()));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByLabelText('Note')).toHaveDisplayValue('');
     expect(onSaved).toHaveBeenCalledTimes(1);

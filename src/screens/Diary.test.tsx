@@ -12,7 +12,6 @@ import {
   finishTrip,
   getDiaryEntries,
   getTrip,
-  StorageError,
 } from '@/store';
 import { database } from '@/store/database';
 import { palette } from '@/theme';
@@ -292,7 +291,7 @@ describe('deleting one entry', () => {
     expect(finishedView()).toEqual(before);
   });
 
-  it('when the store cannot delete, the entry stays listed as the store still holds it', async () => {
+  it('when the store cannot delete, the entry stays listed as the store still holds it, and says so', async () => {
     const [newest] = seedMinutesApart([3, 6]);
     renderDiary();
     database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
@@ -300,7 +299,10 @@ describe('deleting one entry', () => {
     const alerts = watchAlerts();
     await userEvent.press(deleteButton(newest!));
 
-    expect(() => alerts.press('Delete')).toThrow(StorageError);
+    alerts.press('Delete');
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. Something went wrong while storing it. Wait a moment, then try again. The entry is still in your diary.',
+    );
     expect(getDiaryEntries()).toHaveLength(2);
     expect(entryHeadings()).toEqual(['Anxiety 6 of 10', 'Anxiety 3 of 10']);
     expect(deleteButton(newest!)).toBeOnTheScreen();

@@ -29,7 +29,7 @@ import {
   userEvent,
   watchAlerts,
 } from '../../test/render';
-import { engineMessages, failWrites, KV, refuseWrites } from '../../test/failingStorage';
+import { KV, refuseWrites } from '../../test/failingStorage';
 import { renderApp } from '../../test/renderApp';
 
 const longDate = (time: number) =>

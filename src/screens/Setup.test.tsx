@@ -171,8 +171,9 @@ describe('setup', () => {
        BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
     );
 
-    expect(() => fireEvent.press(screen.getByRole('button', { name: 'Go to Today' }))).toThrow(
-      'database or disk is full',
+    await press('Go to Today');
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. There is no room left on this phone. Free some space, then try again. Your answers are still here.',
     );
 
     expect(storedProfile()).toBeNull();

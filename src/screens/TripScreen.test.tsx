@@ -150,7 +150,10 @@ describe('the working view', () => {
          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
       );
 
-      expect(() => fireEvent.press(button('I’m leaving now'))).toThrow('database or disk is full');
+      fireEvent.press(button('I’m leaving now'));
+      expect(screen.getByRole('alert')).toHaveAccessibleName(
+        'That didn’t go through. There is no room left on this phone. Free some space, then try again. The card is as it was. What you typed is still in the field.',
+      );
 
       expect(getTrip(id)).toEqual(before);
       expect(screen.getByLabelText('Add a worry point')).toHaveDisplayValue('Tunnel');
@@ -221,8 +224,9 @@ describe('the working view', () => {
          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
       );
 
-      expect(() => fireEvent.press(button('Start the 2-minute check'))).toThrow(
-        'database or disk is full',
+      fireEvent.press(button('Start the 2-minute check'));
+      expect(screen.getByRole('alert')).toHaveAccessibleName(
+        'That didn’t go through. There is no room left on this phone. Free some space, then try again. What you typed is still in the field.',
       );
 
       expect(getTrip(id)).toEqual(before);

@@ -93,6 +93,9 @@ describe('reduced motion', () => {
   let reduced = false;
   const listeners = new Set<(value: boolean) => void>();
   beforeEach(() => {
+    // A returning user, whom no route sends through the first run.
+    setFlag('welcomed', true);
+    setFlag('setupDone', true);
     reduced = false;
     listeners.clear();
     jest
