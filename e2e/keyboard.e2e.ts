@@ -2,7 +2,7 @@
 // on what a close button closes, and the ring that shows where the focus is.
 import type { Page } from 'playwright-core';
 
-import { button, finishFirstRun, pathname, tab, waitForScreen } from './app';
+import { button, finishFirstRun, openForReturningUser, pathname, tab, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
 import { focusedName, readRing, type Ring } from './focus';
 import { tours, type VisitOptions } from './tour';
@@ -40,7 +40,7 @@ function scrollTop(page: Page): Promise<number> {
 describe('Space', () => {
   it('toggles a chip that may be chosen with others, and the page stays where it is', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/setup');
+    await openForReturningUser(page, '/setup');
     await waitForScreen(page, 'What makes driving hard?');
     await tabTo(page, 'checkbox "Rain and weather"');
     const before = await scrollTop(page);
@@ -56,7 +56,7 @@ describe('Space', () => {
 
   it('chooses the option of a group that has the focus', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/setup');
+    await openForReturningUser(page, '/setup');
     await button(page, 'Continue').click();
     await waitForScreen(page, 'When did you last drive?');
     await tabTo(page, 'radio "This week"');
@@ -81,7 +81,7 @@ describe('a group of options is one stop of the Tab key, and the arrow keys move
     {
       group: 'the voices in Settings',
       open: async (page: Page) => {
-        await openApp(page, '/settings');
+        await openForReturningUser(page, '/settings');
         await waitForScreen(page, 'Settings');
       },
       options: ['Woman’s voice', 'Man’s voice', 'Text only'],
@@ -129,7 +129,7 @@ describe('a group of options is one stop of the Tab key, and the arrow keys move
 
   it('with nothing chosen yet, the first option is the stop', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/setup');
+    await openForReturningUser(page, '/setup');
     await button(page, 'Continue').click();
     await waitForScreen(page, 'When did you last drive?');
     await tabTo(page, 'radio "This week"');
@@ -140,7 +140,7 @@ describe('a group of options is one stop of the Tab key, and the arrow keys move
 
   it('a choice made with the arrows is kept, as one made with a tap', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/settings');
+    await openForReturningUser(page, '/settings');
     await waitForScreen(page, 'Settings');
     await tabTo(page, 'radio "Woman’s voice"');
     await page.keyboard.press('ArrowDown');
@@ -154,7 +154,7 @@ describe('Escape', () => {
     {
       what: 'the new-trip form',
       open: async (page: Page) => {
-        await openApp(page, '/trips');
+        await openForReturningUser(page, '/trips');
         await button(page, 'Plan a trip').click();
         await waitForScreen(page, 'New trip');
       },
@@ -191,7 +191,7 @@ describe('Escape', () => {
 
   it('leaves a screen with a back button where it is', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/road');
+    await openForReturningUser(page, '/road');
     await button(page, 'Highways, 0 of 6 steps done').click();
     await waitForScreen(page, 'Highways');
     await page.keyboard.press('Escape');
@@ -201,7 +201,7 @@ describe('Escape', () => {
 
   it('in a text field is the field’s: the form stays open, and what was written with it', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/trip/new');
+    await openForReturningUser(page, '/trip/new');
     const name = page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' });
     await name.fill('Night shift');
     await name.press('Escape');
@@ -215,7 +215,7 @@ describe('Escape', () => {
 
   it('with the delete question open, closes only the question', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/settings');
+    await openForReturningUser(page, '/settings');
     await button(page, 'Delete all my data').click();
     await page.getByRole('alertdialog').waitFor();
     await page.keyboard.press('Escape');
@@ -289,7 +289,7 @@ describe('the focus ring', () => {
 
   it('shows on a tab of the bar, inside the tab, where the window’s edge cannot cut it', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/trips');
+    await openForReturningUser(page, '/trips');
     await tabTo(page, 'tab "Settings"', 30);
     const ring = await page.evaluate(readRing);
     expect(ring).toMatchObject({ style: 'solid', width: 3, clippedBy: null });

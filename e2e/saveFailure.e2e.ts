@@ -17,8 +17,8 @@ it.each<ColorScheme>(['light', 'dark'])(
     const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 1000 });
 
-    // Longer than the room that is left.
-    const note = 'The ring road, then the long bridge, then home. '.repeat(4000);
+    // Longer than the room that is left, and within what the field takes.
+    const note = 'The ring road, then the long bridge, then home. '.repeat(31);
     const field = page.getByRole('textbox', { name: 'Note' });
     await field.fill(note);
     await button(page, 'Save entry').click();

@@ -3,10 +3,10 @@
 // description, and the reset's breathing announced from its first "Breathe in".
 import type { Page } from 'playwright-core';
 
-import { button, finishFirstRun, planTrip, tab, waitForScreen } from './app';
+import { button, finishFirstRun, openForReturningUser, planTrip, tab, waitForScreen } from './app';
 import { launchBrowser, openApp } from './browser';
 import { focusedName } from './focus';
-import { notFound, routes } from './routes';
+import { notFound, reachable, routes } from './routes';
 
 const browser = launchBrowser();
 
@@ -51,7 +51,7 @@ describe('the page title names the screen', () => {
     '%s',
     async (_, route) => {
       const page = await browser.newPage();
-      const path = route.prepare ? await route.prepare(page) : route.path;
+      const path = await reachable(page, route);
       await openApp(page, path);
       await waitForScreen(page, route.title);
       await expectPageTitle(page, pageTitles[route.path]!);
@@ -60,7 +60,7 @@ describe('the page title names the screen', () => {
 
   it('names the page the app shows in place of its screens', async () => {
     const first = await browser.newPage();
-    await openApp(first, '/trips');
+    await openForReturningUser(first, '/trips');
     await waitForScreen(first, 'Trips');
     // A second tab of the same browser finds the store taken by the first.
     const second = await first.context().newPage();
@@ -114,6 +114,7 @@ describe('after a move the focus is on the new screen’s title, not at the top 
 
   it('from item to item of the check, and back', async () => {
     const page = await browser.newPage();
+    await finishFirstRun(page);
     await planTrip(page, 'Mum’s house');
     await button(page, 'Start the 2-minute check').press('Enter');
     await expectFocusOn(page, heading('Read your worry points'));
@@ -131,7 +132,7 @@ describe('after a move the focus is on the new screen’s title, not at the top 
 
   it('from question to question of the setup', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/setup');
+    await openForReturningUser(page, '/setup');
     await expectFocusOn(page, heading('What makes driving hard?'));
     await button(page, 'Continue').press('Enter');
     await expectFocusOn(page, heading('When did you last drive?'));
@@ -142,7 +143,7 @@ describe('after a move the focus is on the new screen’s title, not at the top 
   it('from stage to stage of the reset, as the user moves it on', async () => {
     const page = await browser.newPage();
     await page.clock.install();
-    await openApp(page, '/reset');
+    await openForReturningUser(page, '/reset');
     await expectFocusOn(page, heading('Are you parked?'));
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
@@ -174,7 +175,7 @@ describe('after a move the focus is on the new screen’s title, not at the top 
   it('not away from the close button when the breathing starts by itself', async () => {
     const page = await browser.newPage();
     await page.clock.install();
-    await openApp(page, '/reset');
+    await openForReturningUser(page, '/reset');
     await waitForScreen(page, 'Are you parked?');
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
@@ -208,7 +209,7 @@ async function descriptionOf(page: Page, name: string): Promise<string | undefin
 describe('what a label stands in for is read as its description', () => {
   it('the road card’s blurb', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/road');
+    await openForReturningUser(page, '/road');
     await waitForScreen(page, 'Your road');
     expect(await descriptionOf(page, 'Highways, 0 of 6 steps done')).toBe(
       'This road starts in the parked car and ends with one short stretch of highway. Each step adds only a little to the one before.',
@@ -217,7 +218,7 @@ describe('what a label stands in for is read as its description', () => {
 
   it('a step’s hint', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/ladder/highway');
+    await openForReturningUser(page, '/ladder/highway');
     await waitForScreen(page, 'Highways');
     expect(await descriptionOf(page, 'Step 1, Sit in the parked car')).toBe(
       'Sit in the driver’s seat outside your home or on a quiet street, engine off, for about five minutes. Notice the seat, the mirrors and your breathing, and nothing more.',
@@ -228,7 +229,7 @@ describe('what a label stands in for is read as its description', () => {
 it('the breathing is a live region before its first "Breathe in"', async () => {
   const page = await browser.newPage();
   await page.clock.install();
-  await openApp(page, '/reset');
+  await openForReturningUser(page, '/reset');
   await waitForScreen(page, 'Are you parked?');
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);

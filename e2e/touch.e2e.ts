@@ -3,7 +3,7 @@
 // went down on while an add field gives up its text.
 import type { Page } from 'playwright-core';
 
-import { button, planTrip, waitForScreen } from './app';
+import { button, finishFirstRun, openForReturningUser, planTrip, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
 
 const browser = launchBrowser();
@@ -30,7 +30,7 @@ describe('a cell of the stepper’s track', () => {
     ['12 below, the end of its reach', 12, 7],
   ])('takes a tap %s it', async (_, dy, value) => {
     const page = await browser.newPage();
-    await openApp(page, '/diary');
+    await openForReturningUser(page, '/diary');
     expect(await rating(page)).toBe('4');
     const box = await cellBox(page, value);
     const y = dy < 0 ? box.y + dy + 0.5 : box.y + box.height + dy - 0.5;
@@ -40,7 +40,7 @@ describe('a cell of the stepper’s track', () => {
 
   it('takes no tap beyond its reach, nor beside it', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/diary');
+    await openForReturningUser(page, '/diary');
     const box = await cellBox(page, 7);
     await page.mouse.click(box.x + box.width / 2, box.y - 11);
     await page.mouse.click(box.x + box.width / 2, box.y + box.height + 13);
@@ -51,7 +51,7 @@ describe('a cell of the stepper’s track', () => {
 
   it('leaves a press on the edge of the minus or plus button to the button', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/trip/new');
+    await openForReturningUser(page, '/trip/new');
     await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Bridge run');
     const field = page.getByRole('textbox', { name: 'Worry points', exact: true });
     await field.fill('Bridge');
@@ -99,7 +99,7 @@ describe('the text cursor and the selection are in the route colour', () => {
       });
 
       // Single-line fields and a multi-line one; the diary's note field has a look of its own.
-      await openApp(page, '/trip/new');
+      await openForReturningUser(page, '/trip/new');
       await waitForScreen(page, 'New trip');
       const form = await read();
       expect(form.length).toBe(5);
@@ -126,7 +126,7 @@ describe('a press acts on the control it went down on, while an add field holds 
     ['a control above it', 'Back', 'Trips'],
   ])('on a trip card, %s, and the point is kept', async (_, control, next) => {
     const page = await browser.newPage();
-    await openApp(page, '/trips');
+    await openForReturningUser(page, '/trips');
     await button(page, 'Plan a trip').click();
     await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
     await button(page, 'Save trip card').click();
@@ -143,6 +143,7 @@ describe('a press acts on the control it went down on, while an add field holds 
 
   it('on a trip card, the other add field, which keeps the focus', async () => {
     const page = await browser.newPage();
+    await finishFirstRun(page);
     await planTrip(page, 'Mum’s house');
     await page.getByRole('textbox', { name: 'Add a worry point' }).fill('Ring Road merge');
     const stops = page.getByRole('textbox', { name: 'Add a place to stop' });
@@ -158,7 +159,7 @@ describe('a press acts on the control it went down on, while an add field holds 
 
   it('on the new-trip form, where leaving a field adds nothing', async () => {
     const page = await browser.newPage();
-    await openApp(page, '/trip/new');
+    await openForReturningUser(page, '/trip/new');
     await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
     await page.getByRole('textbox', { name: 'Safe places to stop', exact: true }).fill('Lay-by');
     const worries = page.getByRole('textbox', { name: 'Worry points', exact: true });

@@ -1,13 +1,9 @@
 /**
- * Calls `then` once the browser has dispatched the input that came in while a press was at
- * work: a posted message waits behind queued input, and React has written the press's changes
- * to the page by then. Unlike a frame callback it runs in a tab whose clock is held still.
+ * Calls `then` once React has written what a press changed to the page: it does so before the
+ * microtasks queued by the press's handler run. A browser tells a double click by its own count
+ * of the clicks, so nothing more needs waiting for here, and this runs in a tab whose clock is
+ * held still as well.
  */
 export function whenDrawn(then: () => void): void {
-  const channel = new MessageChannel();
-  channel.port1.onmessage = () => {
-    channel.port1.close();
-    then();
-  };
-  channel.port2.postMessage(null);
+  queueMicrotask(then);
 }
