@@ -7,10 +7,10 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { expectNoAxeViolations } from './accessibility';
-import { waitForScreen } from './app';
+import { openForReturningUser, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp, type PageOptions } from './browser';
 import { expectLayoutHolds } from './layout';
-import { notFound, routes } from './routes';
+import { notFound, reachable, routes } from './routes';
 import { tours, type VisitOptions } from './tour';
 
 const browser = launchBrowser();
@@ -130,7 +130,7 @@ it.each(tours.map((tour) => [tour.name, tour] as const))(
 
 it('a tab screen on a tablet: its column centred, its tab bar full width', async () => {
   const page = await browser.newPage({ window: tablet });
-  await openApp(page, '/trips');
+  await openForReturningUser(page, '/trips');
   await waitForScreen(page, 'Trips');
   const title = (await page.getByRole('heading', { name: 'Trips' }).boundingBox())!;
   const plan = (await page.getByRole('button', { name: 'Plan a trip' }).boundingBox())!;
@@ -176,7 +176,7 @@ describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) =
       async (_, route) => {
         fs.mkdirSync(screenshots, { recursive: true });
         const page = await browser.newPage({ ...options, colorScheme });
-        const where = route.prepare ? await route.prepare(page) : route.path;
+        const where = await reachable(page, route);
         await openApp(page, where);
         await waitForScreen(page, route.title);
         await expectLayoutHolds(page, route.path);
