@@ -29,6 +29,7 @@ describe('"Save trip card"', () => {
   it.each<[string, boolean, string, string[], string[]]>([
     ['a fresh form', false, '', [], []],
     ['a title of spaces only', false, '   ', [], []],
+    ['a title of NUL characters only, which the store drops', false, '\0 \0', [], []],
     ['stops only', false, '', [], ['Lay-by']],
     ['one visible character', true, 'x', [], []],
     ['a title inside spaces', true, '  Mum  ', [], []],
@@ -93,10 +94,13 @@ describe('saving', () => {
     expect(screen.getByRole('button', { name: 'Mum’s house. Planned' })).toBeOnTheScreen();
   });
 
-  it('names a card with a blank title "My trip"', async () => {
+  it.each([
+    ['spaces', '   '],
+    ['NUL characters, which the store drops', '\0 \0'],
+  ])('names a card whose title is only %s "My trip"', async (_, title) => {
     await openForm();
     const user = userEvent.setup();
-    await user.type(titleField(), '   ');
+    await user.type(titleField(), title);
     await addTo(user, 'Worry points', 'Bridge');
     await user.press(saveButton());
     expect(getTrips().map((trip) => trip.title)).toEqual(['My trip']);

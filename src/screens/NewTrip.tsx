@@ -15,17 +15,16 @@ import {
 } from '@/components';
 import { defaultPlan, textLimits } from '@/content';
 import { ListEditor } from '@/screens/trip/ListEditor';
-import { createTrip, trimText } from '@/store';
+import { createTrip, isBlank, trimText } from '@/store';
 
 /** A card needs something to recognise it by: a name, or at least one worry point. */
 function canSaveTrip(title: string, worries: readonly string[]): boolean {
-  return worries.length > 0 || trimText(title) !== '';
+  return worries.length > 0 || !isBlank(title);
 }
 
 /** The list as it is saved: a point typed but not added goes with the card, after the others. */
 function withDraft(items: readonly string[], draft: string): string[] {
-  const text = trimText(draft);
-  return text === '' ? [...items] : [...items, text];
+  return isBlank(draft) ? [...items] : [...items, trimText(draft)];
 }
 
 export function NewTrip() {
@@ -45,7 +44,7 @@ export function NewTrip() {
   const save = () =>
     saving.attempt('save', 'Your card is still here, as you wrote it.', () => {
       const id = createTrip({
-        title: trimText(title) || 'My trip',
+        title: isBlank(title) ? 'My trip' : title,
         destination,
         plan,
         worries: worriesToSave,

@@ -25,11 +25,11 @@ import {
   deleteTrip,
   finishTrip,
   getTrip,
+  isBlank,
   leaveOnTrip,
   type NewTripPoint,
   removeTripPoint,
   setTripStatus,
-  trimText,
   type Trip,
   type TripPointKind,
 } from '@/store';
@@ -89,7 +89,7 @@ function TripCard({ tripId }: { tripId: number }) {
   // The field is emptied only once the store has the point: a failed write leaves it as typed.
   const addPoint = (kind: TripPointKind) => {
     const text = draftsNow.current[kind];
-    if (trimText(text) === '') return;
+    if (isBlank(text)) return;
     saving.attempt(kind, typedIsKept, () => {
       addTripPoint(tripId, kind, text);
       setDraft(kind, '');
@@ -108,7 +108,7 @@ function TripCard({ tripId }: { tripId: number }) {
   const typedPoints = (): NewTripPoint[] =>
     (['worry', 'stop'] as const)
       .map((kind) => ({ kind, label: draftsNow.current[kind] }))
-      .filter(({ label }) => trimText(label) !== '');
+      .filter(({ label }) => !isBlank(label));
 
   const emptyDrafts = (points: readonly NewTripPoint[]) => {
     for (const { kind } of points) setDraft(kind, '');

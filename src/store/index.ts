@@ -49,4 +49,5 @@ export {
 } from '@/store/profile';
 export { daysFromNow, daysUntil } from '@/store/days';
 export { trimText } from '@/store/trim';
+export { isBlank } from '@/store/textToStore';
 export { StorageError, toStorageError, type StorageFailureKind } from '@/store/errors';

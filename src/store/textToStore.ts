@@ -42,3 +42,8 @@ function clamp(text: string, limit: number): string {
 export function textToStore(text: string, limit: number): string {
   return trimText(clamp(trimText(wellFormed(text.replace(/\0/g, ''))), limit));
 }
+
+/** Whether nothing of the text would be stored: the blank check of every field. */
+export function isBlank(text: string): boolean {
+  return textToStore(text, Infinity) === '';
+}

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { IconButton, TextField, ThemedText } from '@/components';
 import { textLimits } from '@/content';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
-import { trimText } from '@/store';
+import { isBlank, trimText } from '@/store';
 
 export type ListEditorProps = {
   label: string;
@@ -27,9 +27,8 @@ export function ListEditor({
   onDraftChange,
 }: ListEditorProps) {
   const add = () => {
-    const text = trimText(draft);
-    if (text === '') return;
-    onChange([...items, text]);
+    if (isBlank(draft)) return;
+    onChange([...items, trimText(draft)]);
     onDraftChange('');
   };
 
