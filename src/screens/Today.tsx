@@ -1,5 +1,5 @@
 import { Redirect, useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -12,34 +12,15 @@ import {
   useTitleFocus,
 } from '@/components';
 import { DrivingBlock } from '@/screens/today/DrivingBlock';
-import { tripsAtHand } from '@/screens/today/featuredTrip';
 import { ModeChips } from '@/screens/today/ModeChips';
 import type { TodayMode } from '@/screens/today/modes';
-import { nextStop } from '@/screens/today/nextStop';
+import { loadToday, todayMark } from '@/screens/today/loadToday';
 import { ParkedBlock } from '@/screens/today/ParkedBlock';
 import { PlanningBlock } from '@/screens/today/PlanningBlock';
 import { TestDayCard } from '@/screens/today/TestDayCard';
 import { firstRunPath } from '@/screens/firstRun';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
-import { keepIfSame } from '@/screens/sameRecords';
-import {
-  daysUntil,
-  getLatestStepRuns,
-  getProfile,
-  getTrips,
-  type Profile,
-  type StepRunMap,
-  type Trip,
-} from '@/store';
-
-type Loaded = { trips: Trip[]; runs: StepRunMap; profile: Profile };
-
-function load(): Loaded {
-  const trips = getTrips();
-  const runs = getLatestStepRuns();
-  const profile = getProfile();
-  return { trips, runs, profile };
-}
+import { useStoreRead } from '@/screens/useStoreRead';
 
 /**
  * Sends a first-time user on. A Today lying beneath another screen redirects only once it is
@@ -58,13 +39,11 @@ export function Today() {
   // Kept here, not in the card: a note typed on "Just parked" survives a look at another mode.
   const log = useAfterDriveLog(() => setSaved(true));
   // Read at once as well as on focus, so the first frame never shows a stale "No trip planned".
-  const [loaded, setLoaded] = useState<Loaded>(load);
-  // A reload that finds everything as it was keeps what is shown, and Today is not drawn again.
-  const reload = useCallback(() => setLoaded(keepIfSame(load())), []);
+  const [loaded, refresh] = useStoreRead(loadToday, todayMark);
   usePageTitle('Today');
   const titleRef = useTitleFocus();
 
-  const reloads = <ReloadOnFocus onFocus={reload} />;
+  const reloads = <ReloadOnFocus onFocus={refresh} />;
   if (firstRunPath()) {
     return (
       <>
@@ -74,8 +53,7 @@ export function Today() {
     );
   }
 
-  const { onTheRoad, featured } = tripsAtHand(loaded.trips);
-  const examDate = loaded.profile.examDate;
+  const { onTheRoad, featured, stop, daysToTest } = loaded;
 
   return (
     <>
@@ -95,11 +73,9 @@ export function Today() {
 
         {mode === 'driving' ? <DrivingBlock featured={featured} /> : null}
         {mode === 'parked' ? <ParkedBlock onTheRoad={onTheRoad} saved={saved} log={log} /> : null}
-        {mode === 'planning' ? (
-          <PlanningBlock stop={nextStop(loaded.profile, loaded.runs)} />
-        ) : null}
+        {mode === 'planning' ? <PlanningBlock stop={stop} /> : null}
 
-        {examDate === null ? null : <TestDayCard days={daysUntil(examDate)} />}
+        {daysToTest === null ? null : <TestDayCard days={daysToTest} />}
       </Screen>
     </>
   );

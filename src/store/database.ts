@@ -4,6 +4,7 @@ import { damagedFiles, watchForDamage } from '@/store/damagedFiles';
 import { reportingStorageErrors, rethrowing } from '@/store/errors';
 import { createKvTable, KV_DATABASE_NAME } from '@/store/kvTable';
 import { openConnection } from '@/store/sqlite';
+import { countingWrites } from '@/store/writeCount';
 import { finishUnfinishedWipe } from '@/store/wipe';
 
 export const DATABASE_NAME = 'halvern.db';
@@ -76,7 +77,9 @@ function letGo(fileName: string, connection: SqlConnection): void {
 function openFile(fileName: string, prepare: (connection: SqlConnection) => void): SqlConnection {
   assertStoreHeld();
   const watch = watchForDamage(fileName);
-  const opened = reportingStorageErrors(rethrowing(openConnection, watch)(fileName), watch);
+  const opened = countingWrites(
+    reportingStorageErrors(rethrowing(openConnection, watch)(fileName), watch),
+  );
   try {
     prepare(opened);
   } catch (error) {

@@ -51,3 +51,6 @@ export { daysFromNow, daysUntil } from '@/store/days';
 export { trimText } from '@/store/trim';
 export { isBlank } from '@/store/textToStore';
 export { StorageError, toStorageError, type StorageFailureKind } from '@/store/errors';
+export { getFeaturedTrip } from '@/store/featuredTrip';
+export { getLadderStepRuns } from '@/store/ladderStepRuns';
+export { changeMark } from '@/store/changeMark';

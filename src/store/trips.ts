@@ -12,7 +12,7 @@ import type {
   TripStatus,
 } from '@/store/types';
 
-type TripRow = {
+export type TripRow = {
   id: number;
   title: string;
   destination: string;
@@ -28,9 +28,9 @@ type PointRow = TripPoint & { trip_id: number };
 /** Ratings of a finished trip's points, by point id. */
 export type TripRatings = ReadonlyMap<number, number> | Readonly<Record<number, number>>;
 
-const TRIP_COLUMNS = 'id, title, destination, plan, status, note, created_ts, done_ts';
+export const TRIP_COLUMNS = 'id, title, destination, plan, status, note, created_ts, done_ts';
 
-function toTrip(row: TripRow, points: TripPoint[]): Trip {
+export function toTrip(row: TripRow, points: TripPoint[]): Trip {
   return {
     id: row.id,
     title: row.title,
@@ -44,7 +44,7 @@ function toTrip(row: TripRow, points: TripPoint[]): Trip {
   };
 }
 
-function readPoints(tripId: number): TripPoint[] {
+export function readPoints(tripId: number): TripPoint[] {
   return database().all<TripPoint>(
     'SELECT id, kind, label, rating FROM trip_points WHERE trip_id = ? ORDER BY id',
     [tripId],

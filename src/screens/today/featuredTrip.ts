@@ -7,9 +7,10 @@ export type TripsAtHand = {
   featured: Trip | undefined;
 };
 
-/** `trips` in the store's order, newest first. */
-export function tripsAtHand(trips: readonly Trip[]): TripsAtHand {
-  const unfinished = trips.filter((trip) => trip.status !== 'done');
-  const onTheRoad = unfinished.find((trip) => trip.status === 'left');
-  return { onTheRoad, featured: onTheRoad ?? unfinished[0] };
+/** The two from the store's featured trip: it is the trip on the road whenever there is one. */
+export function tripsAtHand(featured: Trip | null): TripsAtHand {
+  return {
+    onTheRoad: featured?.status === 'left' ? featured : undefined,
+    featured: featured ?? undefined,
+  };
 }
