@@ -33,11 +33,10 @@ const keyboardDismissMode = Platform.select({
  */
 export const CONTENT_WIDTH = 640;
 
-/** The frame of every screen: the safe area, room for the tab bar, scrolling and the keyboard. */
-export function Screen({ children, scroll = true, tabs = false, style }: ScreenProps) {
-  const theme = useTheme();
+/** The padding of a screen's content, and its column: the safe area, the gutter, the tab bar. */
+export function useScreenSpaces(tabs: boolean): ViewStyle {
   const insets = useSafeAreaInsets();
-  const spaces: ViewStyle = {
+  return {
     paddingTop: insets.top + 12,
     paddingBottom: insets.bottom + (tabs ? 96 : 28),
     paddingHorizontal: space.gutter,
@@ -45,22 +44,24 @@ export function Screen({ children, scroll = true, tabs = false, style }: ScreenP
     maxWidth: CONTENT_WIDTH + 2 * space.gutter,
     alignSelf: 'center',
   };
+}
 
+/** What every screen asks of its scroll view, whether it holds a page or a list. */
+export const screenScrolling = {
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode,
+  automaticallyAdjustKeyboardInsets: true,
+  contentInsetAdjustmentBehavior: 'never',
+  automaticallyAdjustContentInsets: false,
+} as const;
+
+/** A screen's backdrop, and the strip its content slides under at the top. */
+export function ScrollingFrame({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
   return (
     <View style={{ flex: 1, backgroundColor: theme.bg }}>
-      <ScrollView
-        style={{ flex: 1 }}
-        contentContainerStyle={[spaces, scroll ? { gap: space.gap } : { flexGrow: 1 }, style]}
-        // A still screen does not bounce when there is nothing to scroll.
-        alwaysBounceVertical={scroll}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode={keyboardDismissMode}
-        automaticallyAdjustKeyboardInsets
-        contentInsetAdjustmentBehavior="never"
-        automaticallyAdjustContentInsets={false}
-      >
-        {children}
-      </ScrollView>
+      {children}
       {/* Content scrolled up slides under this strip, not behind the status bar. */}
       <View
         aria-hidden
@@ -75,5 +76,23 @@ export function Screen({ children, scroll = true, tabs = false, style }: ScreenP
         }}
       />
     </View>
+  );
+}
+
+/** The frame of every screen: the safe area, room for the tab bar, scrolling and the keyboard. */
+export function Screen({ children, scroll = true, tabs = false, style }: ScreenProps) {
+  const spaces = useScreenSpaces(tabs);
+  return (
+    <ScrollingFrame>
+      <ScrollView
+        style={{ flex: 1 }}
+        contentContainerStyle={[spaces, scroll ? { gap: space.gap } : { flexGrow: 1 }, style]}
+        // A still screen does not bounce when there is nothing to scroll.
+        alwaysBounceVertical={scroll}
+        {...screenScrolling}
+      >
+        {children}
+      </ScrollView>
+    </ScrollingFrame>
   );
 }

@@ -25,6 +25,7 @@ export { summaryRole } from '@/components/platformA11y';
 export { RouteStop, type RouteStopProps, type RouteStopState } from '@/components/RouteStop';
 export { SaveFailure } from '@/components/SaveFailure';
 export { Screen, type ScreenProps } from '@/components/Screen';
+export { ScreenList, type ScreenListProps } from '@/components/ScreenList';
 export { Stepper, type StepperProps } from '@/components/Stepper';
 export { TextField, type TextFieldProps } from '@/components/TextField';
 export { ThemedText, type ThemedTextProps } from '@/components/ThemedText';

@@ -1,8 +1,11 @@
 import { router } from 'expo-router';
+import { FlatList, ScrollView } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { createTrip, finishTrip, setTripStatus, type NewTrip } from '@/store';
+import { tripStatusLabels } from '@/content';
+import { createTrip, finishTrip, getTrips, setTripStatus, type NewTrip } from '@/store';
 
-import { act, screen, userEvent, within } from '../../test/render';
+import { act, fireEvent, screen, userEvent, within } from '../../test/render';
 import { renderApp, returningUser } from '../../test/renderApp';
 
 beforeEach(returningUser);
@@ -78,5 +81,81 @@ describe('Trips', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Plan a trip' }));
     expect(app.getPathname()).toBe('/trip/new');
     expect(screen.getByRole('header', { name: 'New trip' })).toBeOnTheScreen();
+  });
+});
+
+describe('Trips with years of cards', () => {
+  const CARDS = 200;
+  const ROW = 120;
+  const WINDOW = 844;
+
+  /** Cards a minute apart, every third one finished, a few left on, with one or two points. */
+  function manyCards(): string[] {
+    const now = jest.spyOn(Date, 'now');
+    for (let i = 0; i < CARDS; i += 1) {
+      now.mockReturnValue(i * 60_000);
+      const id = makeTrip(`Card ${i + 1}`, { worries: ['Bridge'], stops: i % 2 ? ['Lay-by'] : [] });
+      if (i % 3 === 0) finishTrip(id, {}, 4, '');
+      else if (i % 7 === 0) setTripStatus(id, 'left');
+    }
+    now.mockRestore();
+    return getTrips().map((trip) => `${trip.title}. ${tripStatusLabels[trip.status]}`);
+  }
+
+  /**
+   * Plays the platform's part as a finger scrolls the list from top to bottom: lays out the
+   * rows drawn since the last step, each ROW tall below a header, and moves the window down by
+   * its height. Returns the rows drawn at the start and every row seen on the way, in order.
+   */
+  function scrollToTheEnd(): { atFirst: string[]; seen: string[] } {
+    const list = within(screen.UNSAFE_getByType(FlatList)).UNSAFE_getByType(ScrollView);
+    const header = 100;
+    const height = header + CARDS * ROW + 200;
+    const layout = (node: ReactTestInstance, y: number, length: number) =>
+      fireEvent(node, 'layout', {
+        nativeEvent: { layout: { x: 0, y, width: 390, height: length } },
+      });
+    const atFirst = rowNames();
+    const seen: string[] = [];
+    const laidOut = new WeakSet<ReactTestInstance>();
+    layout(list, 0, WINDOW);
+    for (let offset = 0; offset <= height; offset += WINDOW) {
+      // A drawn cell is the host view that takes the list's focus events.
+      const cells = list.findAll(
+        (node) => typeof node.type === 'string' && node.props.onFocusCapture !== undefined,
+      );
+      for (const cell of cells.filter((drawn) => !laidOut.has(drawn))) {
+        const row = cell.find((node) => node.props.accessibilityRole === 'button');
+        const name = row.props.accessibilityLabel as string;
+        if (!seen.includes(name)) seen.push(name);
+        layout(cell, header + seen.indexOf(name) * ROW, ROW);
+        laidOut.add(cell);
+      }
+      fireEvent(list, 'contentSizeChange', 390, height);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: 390, height },
+          layoutMeasurement: { width: 390, height: WINDOW },
+        },
+      });
+      act(() => jest.advanceTimersByTime(100));
+    }
+    return { atFirst, seen };
+  }
+
+  it('draws the cards near the window, and every card in order as the list scrolls to it', async () => {
+    const order = manyCards();
+    await renderApp('/trips');
+    expect(screen.getByRole('header', { name: 'Trips' })).toBeOnTheScreen();
+
+    const { atFirst, seen } = scrollToTheEnd();
+
+    expect(atFirst.length).toBeLessThan(CARDS / 4);
+    expect(atFirst).toEqual(order.slice(0, atFirst.length));
+    expect(seen).toEqual(order);
+    // The first few stay drawn for a quick way back to the top; those after them do not.
+    expect(rowNames()).not.toContain(order[atFirst.length + 10]);
+    expect(screen.getByRole('button', { name: 'Plan a trip' })).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { memo, useCallback } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -7,47 +7,53 @@ import {
   Card,
   Icon,
   PressableArea,
-  Screen,
+  ScreenList,
   ThemedText,
   usePageTitle,
   useTitleFocus,
 } from '@/components';
 import { tripStatusLabels, tripSummary } from '@/content';
-import { keepIfSame, sameRecords } from '@/screens/sameRecords';
+import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
+import { sameRecords } from '@/screens/sameRecords';
+import { useStoreRead } from '@/screens/useStoreRead';
 import { getTrips, type Trip } from '@/store';
+
+const keyOf = (trip: Trip) => String(trip.id);
 
 export function Trips() {
   const router = useRouter();
-  const [trips, setTrips] = useState<Trip[]>([]);
+  const [trips, refresh] = useStoreRead(getTrips);
   const open = useCallback((id: number) => router.push(`/trip/${id}`), [router]);
   usePageTitle('Trips');
   const titleRef = useTitleFocus();
-
-  // A reload that finds the cards as they were keeps the list it has: the screen is not drawn
-  // again, a hundred rows and all, each time its tab is chosen.
-  useFocusEffect(useCallback(() => setTrips(keepIfSame(getTrips())), []));
+  const renderTrip = useCallback((trip: Trip) => <TripRow trip={trip} onOpen={open} />, [open]);
 
   return (
-    <Screen tabs>
-      <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
-        Trips
-      </ThemedText>
-
-      {trips.length === 0 ? (
-        <Card>
-          <ThemedText variant="heading">A card for one hard drive</ThemedText>
-          <ThemedText color="muted">
-            Before you go, list the places that worry you and the safe places to stop. Run a
-            two-minute check. When you park, say how each point went.
+    <>
+      <ReloadOnFocus onFocus={refresh} />
+      <ScreenList
+        tabs
+        items={trips}
+        keyOf={keyOf}
+        renderItem={renderTrip}
+        header={
+          <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
+            Trips
           </ThemedText>
-          <ThemedText color="muted">While the car moves, the app stays quiet.</ThemedText>
-        </Card>
-      ) : (
-        trips.map((trip) => <TripRow key={trip.id} trip={trip} onOpen={open} />)
-      )}
-
-      <Button label="Plan a trip" icon="plus" onPress={() => router.push('/trip/new')} />
-    </Screen>
+        }
+        empty={
+          <Card>
+            <ThemedText variant="heading">A card for one hard drive</ThemedText>
+            <ThemedText color="muted">
+              Before you go, list the places that worry you and the safe places to stop. Run a
+              two-minute check. When you park, say how each point went.
+            </ThemedText>
+            <ThemedText color="muted">While the car moves, the app stays quiet.</ThemedText>
+          </Card>
+        }
+        footer={<Button label="Plan a trip" icon="plus" onPress={() => router.push('/trip/new')} />}
+      />
+    </>
   );
 }
 

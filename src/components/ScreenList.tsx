@@ -1,0 +1,60 @@
+import { type ReactElement, useCallback } from 'react';
+import { FlatList, type ListRenderItem, View } from 'react-native';
+
+import { ScrollingFrame, screenScrolling, useScreenSpaces } from '@/components/Screen';
+import { space } from '@/theme';
+
+export type ScreenListProps<Item> = {
+  items: readonly Item[];
+  /** A key that stays with the item while it is in the list. */
+  keyOf: (item: Item) => string;
+  renderItem: (item: Item) => ReactElement;
+  /** Above the items: the screen's title and whatever comes before the list. */
+  header: ReactElement;
+  /** In the items' place while there are none. */
+  empty?: ReactElement;
+  /** Below the last item. */
+  footer?: ReactElement;
+  /** Leaves room below for the tab bar. */
+  tabs?: boolean;
+};
+
+const Gap = () => <View style={{ height: space.gap }} />;
+
+/**
+ * The frame of a screen whose content is one long list, as `Screen` lays out a page (the same
+ * spaces between its parts), but drawing only the items in and near the window: the rest are
+ * drawn as they scroll close, by a finger, a screen reader or the keyboard moving on to them.
+ */
+export function ScreenList<Item>({
+  items,
+  keyOf,
+  renderItem,
+  header,
+  empty,
+  footer,
+  tabs = false,
+}: ScreenListProps<Item>) {
+  const spaces = useScreenSpaces(tabs);
+  const render = useCallback<ListRenderItem<Item>>(({ item }) => renderItem(item), [renderItem]);
+  return (
+    <ScrollingFrame>
+      <FlatList
+        style={{ flex: 1 }}
+        contentContainerStyle={spaces}
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={render}
+        // Spaces between the parts as margins and separators, not as the container's gap: the
+        // list stands for the items it has not drawn with spacers, which a gap would pad too.
+        ItemSeparatorComponent={Gap}
+        ListHeaderComponent={header}
+        ListHeaderComponentStyle={{ marginBottom: space.gap }}
+        ListEmptyComponent={empty}
+        ListFooterComponent={footer}
+        ListFooterComponentStyle={{ marginTop: space.gap }}
+        {...screenScrolling}
+      />
+    </ScrollingFrame>
+  );
+}
