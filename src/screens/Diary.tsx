@@ -1,5 +1,4 @@
-import { useFocusEffect } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -18,19 +17,17 @@ import {
   useTitleFocus,
 } from '@/components';
 import { averagesLine, entryLine, summaryHeading } from '@/content/diary';
-import { keepIfSame, sameRecords } from '@/screens/sameRecords';
+import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
+import { sameRecords } from '@/screens/sameRecords';
+import { useStoreRead } from '@/screens/useStoreRead';
 import { type DiaryEntry, deleteDiaryEntry, getDiaryEntries } from '@/store';
 
 export function Diary() {
-  const [entries, setEntries] = useState<DiaryEntry[]>([]);
-  // A reload that finds the diary as it was keeps the list it has, so the screen is not drawn
-  // again (chart, averages and a hundred cards) each time its tab is chosen.
-  const load = useCallback(() => setEntries(keepIfSame(getDiaryEntries())), []);
-  const log = useAfterDriveLog(load);
+  const [entries, refresh] = useStoreRead(getDiaryEntries);
+  const log = useAfterDriveLog(refresh);
   const saving = useSaving();
   const { attempt } = saving;
 
-  useFocusEffect(load);
   usePageTitle('Diary');
   const titleRef = useTitleFocus();
 
@@ -44,14 +41,15 @@ export function Diary() {
         onConfirm: () =>
           attempt(String(entry.id), 'The entry is still in your diary.', () => {
             deleteDiaryEntry(entry.id);
-            load();
+            refresh();
           }),
       }),
-    [attempt, load],
+    [attempt, refresh],
   );
 
   return (
     <Screen tabs>
+      <ReloadOnFocus onFocus={refresh} />
       <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
         Diary
       </ThemedText>

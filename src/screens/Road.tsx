@@ -1,5 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { Fragment, useCallback, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { Fragment } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -12,25 +12,24 @@ import {
   useTitleFocus,
 } from '@/components';
 import { type Ladder, stepsDone, suggestedLadder } from '@/content';
-import { getLatestStepRuns, getProfile, type StepRunMap } from '@/store';
+import { getLatestStepRuns, getProfile } from '@/store';
+import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { progressText, roadOrder } from '@/screens/road/roadOrder';
+import { useStoreRead } from '@/screens/useStoreRead';
+
+function readRoads() {
+  return { runs: getLatestStepRuns(), suggested: suggestedLadder(getProfile().situations).id };
+}
 
 export function Road() {
   const router = useRouter();
-  const [runs, setRuns] = useState<StepRunMap>({});
-  const [suggested, setSuggested] = useState('highway');
+  const [{ runs, suggested }, refresh] = useStoreRead(readRoads);
   usePageTitle('Road');
   const titleRef = useTitleFocus();
 
-  useFocusEffect(
-    useCallback(() => {
-      setRuns(getLatestStepRuns());
-      setSuggested(suggestedLadder(getProfile().situations).id);
-    }, []),
-  );
-
   return (
     <Screen tabs>
+      <ReloadOnFocus onFocus={refresh} />
       <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
         Your road
       </ThemedText>
