@@ -18,9 +18,9 @@ import { database } from '@/store/database';
 
 import { browserProfile, newPage, serveBuild, type Site, takePageErrors } from './browser';
 import { median } from './stats';
-import { importStoreImage, storeImage } from './storeImage';
+import { importStoreImage, storeImage } from '../e2e/storeImage';
 import { type PressCost, pressCosts, traced } from './trace';
-import { appBuild, workerScript } from './webBuild';
+import { appBuild } from './webBuild';
 
 const DIARY_ENTRIES = 100;
 const TRIPS = 50;
@@ -157,7 +157,7 @@ it.each(SCENARIOS)('draws the Diary and the Trips tab with $label', async (lengt
   await importStoreImage(
     page,
     app.url(''),
-    workerScript(build),
+    build,
     storeImage(() => fill(lengths)),
   );
   await page.goto(app.url('/'));

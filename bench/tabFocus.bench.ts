@@ -1,70 +1,35 @@
 /**
  * @jest-environment node
  */
-// A tab's focus on the web build in Chromium, with 100 trip cards of a few points each and 100
-// diary entries: from the press on the tab to the screen drawn with what its reload read, for
-// Trips, Today and Diary, each screen already alive from an earlier visit, against a frame and
-// against the blank app's own tab switch in the same run. Timed from the browser's own trace;
-// also the calls into SQLite the reload made (each a round trip to the database worker that the
-// main thread waits out) and the worker's time on them. It prints what it measures and never
-// fails on time.
+// A tab's focus on the web build in Chromium, on stores of 10, 100 and 500 trip cards (with
+// 5,000 diary entries and 10,000 step runs): from the press on the tab to the screen drawn, for
+// Trips, Today, Diary and Road, each screen alive from an earlier visit and the store unchanged
+// since, against the same tab at 10 cards and against the blank app's own tab switch in the same
+// run. Timed from the browser's own trace; also the calls into SQLite the focus made (each a
+// round trip to the database worker that the main thread waits out). It prints what it
+// measures, with its targets, and never fails on time.
 import type { BrowserContext, Page } from 'playwright-core';
-
-import { addDiaryEntry, createTrip, finishTrip, getTrip, setFlag, setTripStatus } from '@/store';
 
 import { browserProfile, newPage, serveBuild, type Site, takePageErrors } from './browser';
 import { median } from './stats';
-import { importStoreImage, storeImage } from './storeImage';
+import { importStoreImage, storeImage } from '../e2e/storeImage';
 import { type PressCost, pressCosts, traced } from './trace';
-import { appBuild, blankBuild, workerScript } from './webBuild';
+import { appBuild, blankBuild } from './webBuild';
+import { yearsOfUse } from './yearsOfUse';
 
-const TRIPS = 100;
-const DIARY_ENTRIES = 100;
-const FINISHED_TRIPS = 40;
+const SIZES = [10, 100, 500] as const;
 const ROUNDS = 7;
-const FRAME_MS = 16;
+const TO_SMALL_TARGET = 1.25;
+const TO_BLANK_TARGET = 1.5;
 
-const TABS = ['Trips', 'Today', 'Diary'] as const;
+const TABS = ['Trips', 'Today', 'Diary', 'Road'] as const;
 type Tab = (typeof TABS)[number];
 const TITLES: Record<Tab, string> = {
   Trips: 'Trips',
   Today: 'Where are you right now?',
   Diary: 'Diary',
+  Road: 'Your road',
 };
-
-/**
- * Set up, 100 cards of three worry points and two stops each, the oldest 40 finished (each
- * with its diary entry), the rest planned, checked or left; then diary entries up to 100.
- */
-function fullStore(): void {
-  let now = Date.UTC(2026, 0, 1, 8);
-  const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 60_000));
-  setFlag('welcomed', true);
-  setFlag('setupDone', true);
-  for (let i = 0; i < TRIPS; i += 1) {
-    const id = createTrip({
-      title: `Trip ${i + 1}: the ring road to town`,
-      destination: `${i + 1} High Street`,
-      plan: 'Pull over somewhere safe, breathe out slowly, and carry on when ready.',
-      worries: ['The ring road merge', 'The long bridge', 'Parking on the hill'],
-      stops: ['Car park by the station', 'Lay-by after the bridge'],
-    });
-    if (i < FINISHED_TRIPS) {
-      const worries = (getTrip(id)?.points ?? []).filter((point) => point.kind === 'worry');
-      setTripStatus(id, 'checked');
-      setTripStatus(id, 'left');
-      finishTrip(id, new Map(worries.map((point, n) => [point.id, (i + n) % 11])), i % 11, '');
-    } else if (i % 3 === 1) {
-      setTripStatus(id, 'checked');
-    } else if (i % 3 === 2) {
-      setTripStatus(id, 'left');
-    }
-  }
-  for (let i = FINISHED_TRIPS; i < DIARY_ENTRIES; i += 1) {
-    addDiaryEntry(i % 11, i % 3 === 0 ? '' : `Drive ${i}: the ring road, then the long hill home.`);
-  }
-  clock.mockRestore();
-}
 
 type Centre = { x: number; y: number };
 
@@ -121,12 +86,47 @@ async function blankTabSwitch(): Promise<PressCost[]> {
   const page = await newPage(context);
   await page.goto(site.url('/'));
   await page.getByRole('heading', { name: 'One', exact: true }).waitFor();
-  const titles = { Two: 'Two', Three: 'Three', One: 'One' };
-  const presses = await timePresses(context, page, ['Two', 'Three', 'One'] as const, titles);
+  const titles = { Two: 'Two', Three: 'Three', Four: 'Four', One: 'One' };
+  const presses = await timePresses(
+    context,
+    page,
+    ['Two', 'Three', 'Four', 'One'] as const,
+    titles,
+  );
   await context.close();
   profile.remove();
   await site.close();
-  return [...presses.Two, ...presses.Three, ...presses.One];
+  return Object.values(presses).flat();
+}
+
+/** The presses of every tab on a store of `cards` cards, each tab visited once before. */
+async function appTabFocus(cards: number): Promise<Record<Tab, PressCost[]>> {
+  const profile = browserProfile();
+  const context = await profile.open();
+  const page = await newPage(context);
+  await importStoreImage(
+    page,
+    app.url(''),
+    build,
+    storeImage(() => yearsOfUse(cards)),
+  );
+  await page.goto(app.url('/'));
+  await page.getByRole('heading', { name: TITLES.Today, exact: true }).waitFor();
+  try {
+    const centres = await tabCentres(page, TABS);
+    for (const tab of TABS) {
+      await pressTab(page, centres[tab], TITLES[tab]);
+      if (tab === 'Trips')
+        await page
+          .getByRole('button', { name: /^Trip \d+: / })
+          .first()
+          .waitFor();
+    }
+    return await timePresses(context, page, TABS, TITLES);
+  } finally {
+    await context.close();
+    profile.remove();
+  }
 }
 
 let app: Site;
@@ -141,41 +141,35 @@ afterAll(async () => {
   await app?.close();
 });
 
-it('draws Trips, Today and the Diary within a frame of their tab’s press', async () => {
-  const profile = browserProfile();
-  const context = await profile.open();
-  const page = await newPage(context);
-  await importStoreImage(page, app.url(''), workerScript(build), storeImage(fullStore));
+const verdict = (ratio: number, target: number) =>
+  `(target ≤ ${target}) ${ratio <= target ? 'met' : 'MISSED'}`;
 
-  await page.goto(app.url('/'));
-  await page.getByRole('heading', { name: TITLES.Today, exact: true }).waitFor();
-  // Every screen is alive from a first visit, with its data, before any press is timed.
-  const centres = await tabCentres(page, TABS);
-  await pressTab(page, centres.Trips, TITLES.Trips);
-  expect(await page.getByRole('button', { name: /^Trip \d+: / }).count()).toBe(TRIPS);
-  await pressTab(page, centres.Diary, TITLES.Diary);
-  expect(await page.getByTestId('diary-entry').count()).toBe(DIARY_ENTRIES);
-  await pressTab(page, centres.Today, TITLES.Today);
-
-  const presses = await timePresses(context, page, TABS, TITLES);
-  await context.close();
-  profile.remove();
-  const floor = at(await blankTabSwitch(), 'toDrawnMs');
+it('focuses each tab at 500 cards as at 10, within 1.5 times the blank app’s switch', async () => {
+  // The blank app before and after, so that the machine's load falls on both alike.
+  const blank = await blankTabSwitch();
+  const bySize = {} as Record<(typeof SIZES)[number], Record<Tab, PressCost[]>>;
+  for (const cards of SIZES) bySize[cards] = await appTabFocus(cards);
+  blank.push(...(await blankTabSwitch()));
   expect(takePageErrors()).toEqual([]);
 
+  const floor = at(blank, 'toDrawnMs');
+  const [small, , large] = SIZES;
   process.stdout.write(
-    `tab switch of the blank app, press to drawn (median of ${3 * ROUNDS}): ${floor.toFixed(1)} ms\n`,
+    `tab switch of the blank app, press to drawn (median of ${blank.length}): ${floor.toFixed(1)} ms\n`,
   );
   for (const tab of TABS) {
-    const drawn = at(presses[tab], 'toDrawnMs');
+    const drawn = (cards: (typeof SIZES)[number]) => at(bySize[cards][tab], 'toDrawnMs');
+    const toSmall = drawn(large) / drawn(small);
+    const toBlank = drawn(large) / floor;
+    const heavy = bySize[large][tab];
     process.stdout.write(
-      `tab focus ${tab.padEnd(5)} (${TRIPS} cards, ${DIARY_ENTRIES} entries; median of ${ROUNDS}): ` +
-        `press to drawn ${drawn.toFixed(1)} ms = ${(drawn / floor).toFixed(1)} × the blank ` +
-        `app's switch, ${(drawn / FRAME_MS).toFixed(2)} × a frame; main thread busy ` +
-        `${at(presses[tab], 'busyMs').toFixed(1)} ms, longest task ` +
-        `${at(presses[tab], 'longestTaskMs').toFixed(1)} ms, ${at(presses[tab], 'storeCalls')} ` +
-        `SQLite calls taking the worker ${at(presses[tab], 'storeMs').toFixed(1)} ms ` +
-        `(target: within ${FRAME_MS} ms) ${drawn < FRAME_MS ? 'on target' : 'MISSES the target'}\n`,
+      `tab focus ${tab.padEnd(5)} (median of ${ROUNDS}): ` +
+        SIZES.map((cards) => `${cards} cards ${drawn(cards).toFixed(1)} ms`).join(', ') +
+        `; ${large} against ${small} cards ${toSmall.toFixed(2)} ${verdict(toSmall, TO_SMALL_TARGET)}` +
+        `; against the blank app's switch ${toBlank.toFixed(2)} ${verdict(toBlank, TO_BLANK_TARGET)}` +
+        `; at ${large} cards the main thread busy ${at(heavy, 'busyMs').toFixed(1)} ms, longest ` +
+        `task ${at(heavy, 'longestTaskMs').toFixed(1)} ms, ${at(heavy, 'storeCalls')} SQLite ` +
+        `calls taking the worker ${at(heavy, 'storeMs').toFixed(1)} ms\n`,
     );
   }
 });

@@ -19,6 +19,11 @@ type Task = Span & { inner: TraceEvent[] };
 export type PressCost = {
   /** To the end of the first frame drawn after the last task that ran the app's code. */
   toDrawnMs: number;
+  /**
+   * To the end of the first frame drawn after the first task that ran the app's code: the
+   * screen as the press first shows it, before any work it left for later.
+   */
+  toFirstFrameMs: number;
   /** The main thread's busy time in that span. */
   busyMs: number;
   /** The longest of those tasks. */
@@ -133,13 +138,43 @@ export function pressCosts(events: readonly TraceEvent[]): PressCost[] {
     const counted = chain.slice(0, drawnAt < 0 ? chain.length : drawnAt + 1);
     const start = counted[0]!.start;
     const end = counted[counted.length - 1]!.end;
+    const firstWork = Math.max(0, chain.findIndex(runsApp));
+    const firstFrame = chain.find((task, i) => i >= firstWork && draws(task)) ?? chain.at(-1)!;
     const store = workerCalls.filter((call) => call.start >= start && call.end <= end);
     return {
       toDrawnMs: ms(end - start),
+      toFirstFrameMs: ms(Math.min(firstFrame.end, end) - start),
       busyMs: ms(counted.reduce((sum, task) => sum + task.end - task.start, 0)),
       longestTaskMs: ms(Math.max(...counted.map((task) => task.end - task.start))),
       storeCalls: store.length,
       storeMs: ms(store.reduce((sum, call) => sum + call.end - call.start, 0)),
     };
   });
+}
+
+/**
+ * The durations in ms of the tasks the page's main thread ran in `events`, longest first: the
+ * renderer's main thread that ran the most.
+ */
+export function mainThreadTasks(events: readonly TraceEvent[]): number[] {
+  const mains = new Set(
+    events
+      .filter(
+        (event) =>
+          event.ph === 'M' && event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+      )
+      .map((event) => `${event.pid}:${event.tid}`),
+  );
+  const byThread = new Map<string, number[]>();
+  for (const event of events) {
+    const thread = `${event.pid}:${event.tid}`;
+    if (event.ph !== 'X' || event.name !== 'RunTask' || !mains.has(thread)) continue;
+    const tasks = byThread.get(thread) ?? [];
+    tasks.push(ms(event.dur ?? 0));
+    byThread.set(thread, tasks);
+  }
+  const busiest = [...byThread.values()].sort(
+    (a, b) => b.reduce((sum, t) => sum + t, 0) - a.reduce((sum, t) => sum + t, 0),
+  )[0];
+  return (busiest ?? []).sort((a, b) => b - a);
 }

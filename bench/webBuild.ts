@@ -100,12 +100,3 @@ export function bundleSizes(build: string): BundleSizes {
   if (entry === 0) throw new Error(`No entry script found in ${build}/index.html`);
   return { entry, worker };
 }
-
-/** The path the page loads a build's database worker from. */
-export function workerScript(build: string): string {
-  const worker = fs
-    .readdirSync(path.join(build, STATIC_JS))
-    .find((name) => name.startsWith('worker-') && name.endsWith('.js'));
-  if (!worker) throw new Error(`No worker bundle in ${build}`);
-  return `/${STATIC_JS.split(path.sep).join('/')}/${worker}`;
-}

@@ -1,6 +1,7 @@
 import { type ReactElement, useCallback } from 'react';
 import { FlatList, type ListRenderItem, View } from 'react-native';
 
+import { ListCell } from '@/components/listCell';
 import { ScrollingFrame, screenScrolling, useScreenSpaces } from '@/components/Screen';
 import { space } from '@/theme';
 
@@ -45,6 +46,7 @@ export function ScreenList<Item>({
         data={items}
         keyExtractor={keyOf}
         renderItem={render}
+        CellRendererComponent={ListCell}
         // Spaces between the parts as margins and separators, not as the container's gap: the
         // list stands for the items it has not drawn with spacers, which a gap would pad too.
         ItemSeparatorComponent={Gap}

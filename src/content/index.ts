@@ -32,6 +32,7 @@ export { storageFailures } from '@/content/storageFailureTexts';
 export {
   defaultPlan,
   plural,
+  pointCountsLine,
   pointsOf,
   tripCheck,
   tripStatusLabels,

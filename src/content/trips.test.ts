@@ -1,4 +1,11 @@
-import { defaultPlan, plural, tripCheck, tripStatusLabels, tripSummary } from '@/content/trips';
+import {
+  defaultPlan,
+  plural,
+  pointCountsLine,
+  tripCheck,
+  tripStatusLabels,
+  tripSummary,
+} from '@/content/trips';
 import type { TripPointKind } from '@/store/types';
 
 function points(...kinds: TripPointKind[]) {
@@ -33,6 +40,7 @@ describe('tripSummary', () => {
     [1, 0, '1 worry point, 0 places to stop'],
   ])('counts %i worry points and %i stops as %p', (worries, stops, line) => {
     expect(tripSummary(points(...repeat('worry', worries), ...repeat('stop', stops)))).toBe(line);
+    expect(pointCountsLine(worries, stops)).toBe(line);
   });
 
   it('does not depend on the order of the points', () => {

@@ -48,7 +48,10 @@ export function pointsOf<P extends Pick<TripPoint, 'kind'>>(
 
 /** "2 worry points, 3 places to stop": the one-line count of a trip's points. */
 export function tripSummary(points: readonly Pick<TripPoint, 'kind'>[]): string {
-  const worries = pointsOf(points, 'worry').length;
-  const stops = pointsOf(points, 'stop').length;
+  return pointCountsLine(pointsOf(points, 'worry').length, pointsOf(points, 'stop').length);
+}
+
+/** The line of `tripSummary` from the two counts. */
+export function pointCountsLine(worries: number, stops: number): string {
   return `${plural(worries, 'worry point', 'worry points')}, ${plural(stops, 'place to stop', 'places to stop')}`;
 }

@@ -12,21 +12,24 @@ import {
   usePageTitle,
   useTitleFocus,
 } from '@/components';
-import { tripStatusLabels, tripSummary } from '@/content';
+import { pointCountsLine, tripStatusLabels } from '@/content';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { sameRecords } from '@/screens/sameRecords';
 import { useStoreRead } from '@/screens/useStoreRead';
-import { getTrips, type Trip } from '@/store';
+import { getTripList, type TripListItem } from '@/store';
 
-const keyOf = (trip: Trip) => String(trip.id);
+const keyOf = (trip: TripListItem) => String(trip.id);
 
 export function Trips() {
   const router = useRouter();
-  const [trips, refresh] = useStoreRead(getTrips);
+  const [trips, refresh] = useStoreRead(getTripList);
   const open = useCallback((id: number) => router.push(`/trip/${id}`), [router]);
   usePageTitle('Trips');
   const titleRef = useTitleFocus();
-  const renderTrip = useCallback((trip: Trip) => <TripRow trip={trip} onOpen={open} />, [open]);
+  const renderTrip = useCallback(
+    (trip: TripListItem) => <TripRow trip={trip} onOpen={open} />,
+    [open],
+  );
 
   return (
     <>
@@ -57,7 +60,7 @@ export function Trips() {
   );
 }
 
-type TripRowProps = { trip: Trip; onOpen: (id: number) => void };
+type TripRowProps = { trip: TripListItem; onOpen: (id: number) => void };
 
 // After a change to one card, the others' rows stay as they are drawn.
 const TripRow = memo(function TripRow({ trip, onOpen }: TripRowProps) {
@@ -74,7 +77,7 @@ const TripRow = memo(function TripRow({ trip, onOpen }: TripRowProps) {
             {status}
           </ThemedText>
           <ThemedText variant="small" color="muted">
-            {tripSummary(trip.points)}
+            {pointCountsLine(trip.worries, trip.stops)}
           </ThemedText>
         </View>
         <Icon name="chevron" size={18} color="muted" />

@@ -54,3 +54,4 @@ export { StorageError, toStorageError, type StorageFailureKind } from '@/store/e
 export { getFeaturedTrip } from '@/store/featuredTrip';
 export { getLadderStepRuns } from '@/store/ladderStepRuns';
 export { changeMark } from '@/store/changeMark';
+export { getTripList, type TripListItem } from '@/store/tripList';

@@ -63,14 +63,26 @@ export function storeImage(fill: () => void): StoreImage {
   return image;
 }
 
+const STATIC_JS = path.join('_expo', 'static', 'js', 'web');
+
+/** The path a page loads the database worker of the web build in `build` from. */
+function workerScript(build: string): string {
+  const worker = fs
+    .readdirSync(path.join(build, STATIC_JS))
+    .find((name) => name.startsWith('worker-') && name.endsWith('.js'));
+  if (!worker) throw new Error(`No worker bundle in ${build}`);
+  return `/${STATIC_JS.split(path.sep).join('/')}/${worker}`;
+}
+
 /**
  * Writes `image` into the origin's storage from a page of `origin` that is not the app, through
- * the build's own database worker. The app must not be open in the context meanwhile.
+ * the database worker of the web build in `build`. The app must not be open in the context
+ * meanwhile.
  */
 export async function importStoreImage(
   page: Page,
   origin: string,
-  worker: string,
+  build: string,
   image: StoreImage,
 ): Promise<void> {
   // A file that does not exist among the hashed bundles: the server's plain 404 page.
@@ -123,7 +135,7 @@ export async function importStoreImage(
         });
     },
     {
-      worker,
+      worker: workerScript(build),
       files: image.map((file) => ({ path: file.path, base64: file.bytes.toString('base64') })),
       probe: HANDLES_FREE,
     },
