@@ -38,6 +38,15 @@ export function whenOpening(
   else openHooks.delete(fileName);
 }
 
+let statementsRun: string[] = [];
+
+/** The SQL of every statement run through the store's connections since the last call. */
+export function takeStatements(): string[] {
+  const taken = statementsRun;
+  statementsRun = [];
+  return taken;
+}
+
 const rawHandles = new Map<string, Database.Database>();
 
 /** The better-sqlite3 handle last opened on `fileName`, for tests that inspect the file. */
@@ -51,18 +60,20 @@ export function openConnection(fileName: string): SqlConnection {
   const database = new Database(path.join(databaseDirectory(), fileName));
   opened.set(fileName, openCount(fileName) + 1);
   openHooks.get(fileName)?.(database);
-  const statements = new Map<string, Database.Statement>();
+  const prepared = new Map<string, Database.Statement>();
   const prepare = (sql: string) => {
-    let statement = statements.get(sql);
+    statementsRun.push(sql);
+    let statement = prepared.get(sql);
     if (!statement) {
       statement = database.prepare(sql);
-      statements.set(sql, statement);
+      prepared.set(sql, statement);
     }
     return statement;
   };
   const args = (params: readonly SqlValue[] = []) => params as SqlValue[];
   const connection: SqlConnection = {
     exec: (script) => {
+      statementsRun.push(script);
       database.exec(script);
     },
     run: (sql, params) => {
@@ -80,7 +91,7 @@ export function openConnection(fileName: string): SqlConnection {
         work,
       ),
     close: () => {
-      statements.clear();
+      prepared.clear();
       database.close();
     },
   };

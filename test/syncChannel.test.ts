@@ -4,7 +4,10 @@
 // the result as JSON, then the lock set to resolved.
 import { Worker } from 'node:worker_threads';
 
-import { invokeWorkerSync } from '../node_modules/expo-sqlite/web/WorkerChannel';
+// Required, not imported: the library's source is not held to this project's type checks.
+const { invokeWorkerSync } = jest.requireActual<{
+  invokeWorkerSync: (worker: Worker, type: string, data: Ask) => unknown;
+}>('../node_modules/expo-sqlite/web/WorkerChannel');
 
 const RESOLVED = 2;
 
@@ -30,8 +33,7 @@ let worker: Worker;
 
 /** One synchronous call, as the store's connection makes them. */
 function ask(data: Ask): string {
-  // The channel is written against the browser's Worker; it only ever posts to it.
-  return invokeWorkerSync(worker as never, 'exec' as never, data as never) as unknown as string;
+  return invokeWorkerSync(worker, 'exec', data) as string;
 }
 
 beforeEach(() => {

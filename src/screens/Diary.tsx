@@ -19,10 +19,11 @@ import {
 import { averagesLine, entryLine, summaryHeading } from '@/content/diary';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { sameRecords } from '@/screens/sameRecords';
+import { tabScreen } from '@/screens/tabScreen';
 import { useStoreRead } from '@/screens/useStoreRead';
 import { type DiaryEntry, deleteDiaryEntry, getDiaryEntries } from '@/store';
 
-export function Diary() {
+export const Diary = tabScreen(function Diary() {
   const [entries, refresh] = useStoreRead(getDiaryEntries);
   const log = useAfterDriveLog(refresh);
   const saving = useSaving();
@@ -81,7 +82,7 @@ export function Diary() {
       )}
     </Screen>
   );
-}
+});
 
 type EntryCardProps = {
   entry: DiaryEntry;

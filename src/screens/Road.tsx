@@ -15,13 +15,14 @@ import { type Ladder, stepsDone, suggestedLadder } from '@/content';
 import { getLatestStepRuns, getProfile } from '@/store';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { progressText, roadOrder } from '@/screens/road/roadOrder';
+import { tabScreen } from '@/screens/tabScreen';
 import { useStoreRead } from '@/screens/useStoreRead';
 
 function readRoads() {
   return { runs: getLatestStepRuns(), suggested: suggestedLadder(getProfile().situations).id };
 }
 
-export function Road() {
+export const Road = tabScreen(function Road() {
   const router = useRouter();
   const [{ runs, suggested }, refresh] = useStoreRead(readRoads);
   usePageTitle('Road');
@@ -53,7 +54,7 @@ export function Road() {
       })}
     </Screen>
   );
-}
+});
 
 function RoadCard({
   ladder,

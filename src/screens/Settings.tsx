@@ -17,6 +17,7 @@ import {
 } from '@/components';
 import { crisisLines, examOptions, voices } from '@/content';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
+import { tabScreen } from '@/screens/tabScreen';
 import { keepIfSame } from '@/screens/sameRecords';
 import { CrisisLineRow } from '@/screens/settings/CrisisLineRow';
 import { testDayLine } from '@/screens/settings/testDayLine';
@@ -29,7 +30,7 @@ import {
   saveProfile,
 } from '@/store';
 
-export function Settings() {
+export const Settings = tabScreen(function Settings() {
   const router = useRouter();
   const [profile, setProfile] = useState(getProfile);
   const reload = useCallback(() => setProfile(keepIfSame(getProfile())), []);
@@ -149,7 +150,7 @@ export function Settings() {
       </ThemedText>
     </Screen>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { gap: 8 },

@@ -20,6 +20,7 @@ import { PlanningBlock } from '@/screens/today/PlanningBlock';
 import { TestDayCard } from '@/screens/today/TestDayCard';
 import { firstRunPath } from '@/screens/firstRun';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
+import { tabScreen } from '@/screens/tabScreen';
 import { useStoreRead } from '@/screens/useStoreRead';
 
 /**
@@ -32,7 +33,7 @@ function FirstRunRedirect() {
   return focused && path ? <Redirect href={path} /> : null;
 }
 
-export function Today() {
+export const Today = tabScreen(function Today() {
   const router = useRouter();
   const [mode, setMode] = useState<TodayMode>('driving');
   const [saved, setSaved] = useState(false);
@@ -44,7 +45,7 @@ export function Today() {
   const titleRef = useTitleFocus();
 
   const reloads = <ReloadOnFocus onFocus={refresh} />;
-  if (firstRunPath()) {
+  if (loaded.firstRun) {
     return (
       <>
         {reloads}
@@ -79,7 +80,7 @@ export function Today() {
       </Screen>
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },

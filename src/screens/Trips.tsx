@@ -15,12 +15,13 @@ import {
 import { pointCountsLine, tripStatusLabels } from '@/content';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { sameRecords } from '@/screens/sameRecords';
+import { tabScreen } from '@/screens/tabScreen';
 import { useStoreRead } from '@/screens/useStoreRead';
 import { getTripList, type TripListItem } from '@/store';
 
 const keyOf = (trip: TripListItem) => String(trip.id);
 
-export function Trips() {
+export const Trips = tabScreen(function Trips() {
   const router = useRouter();
   const [trips, refresh] = useStoreRead(getTripList);
   const open = useCallback((id: number) => router.push(`/trip/${id}`), [router]);
@@ -58,7 +59,7 @@ export function Trips() {
       />
     </>
   );
-}
+});
 
 type TripRowProps = { trip: TripListItem; onOpen: (id: number) => void };
 

@@ -12,6 +12,7 @@ import {
   getProfile,
   getTrips,
   saveProfile,
+  setFlag,
   setTripStatus,
   type TripStatus,
 } from '@/store';
@@ -48,6 +49,7 @@ function fromEverything(): TodayData {
   const onTheRoad = unfinished.find((trip) => trip.status === 'left');
   const profile = getProfile();
   return {
+    firstRun: null,
     onTheRoad,
     featured: onTheRoad ?? unfinished[0],
     stop: nextStop(profile, getLatestStepRuns()),
@@ -57,6 +59,8 @@ function fromEverything(): TodayData {
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
+  setFlag('welcomed', true);
+  setFlag('setupDone', true);
 });
 
 afterEach(() => {

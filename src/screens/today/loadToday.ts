@@ -1,4 +1,5 @@
 import { suggestedLadder } from '@/content';
+import { firstRunPath } from '@/screens/firstRun';
 import { type NextStop, nextStop } from '@/screens/today/nextStop';
 import { type TripsAtHand, tripsAtHand } from '@/screens/today/featuredTrip';
 import {
@@ -11,19 +12,24 @@ import {
 } from '@/store';
 
 export type TodayData = TripsAtHand & {
+  /** Set while the first run is not through; Today then shows nothing of its own. */
+  firstRun: ReturnType<typeof firstRunPath>;
   stop: NextStop;
   /** Days from today to the test day; null without one. */
   daysToTest: number | null;
 };
 
 /**
- * What Today's blocks show, and nothing more: the featured trip with its points (not every
- * trip), the runs of the suggested road (not of every road) and the profile.
+ * What Today shows, and nothing more: whether the first run is through, the featured trip with
+ * its points (not every trip), the runs of the suggested road (not of every road) and the
+ * profile. The flags are part of the read: the store's mark moves when they are set, so Today
+ * is drawn again, gate and all, whenever they may have changed.
  */
 export function loadToday(): TodayData {
   const profile = getProfile();
   const runs = getLadderStepRuns(suggestedLadder(profile.situations).id);
   return {
+    firstRun: firstRunPath(),
     ...tripsAtHand(getFeaturedTrip()),
     stop: nextStop(profile, runs),
     daysToTest: profile.examDate === null ? null : daysUntil(profile.examDate),
