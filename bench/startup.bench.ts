@@ -3,12 +3,12 @@
  */
 // Cold start of the web build in Chromium, against a blank Expo Router app with five tabs built
 // by the same export: from navigation to an interactive first screen (drawn, and a click on it
-// taken effect), on fresh page loads with no HTTP cache. Halvern's loads find a returning user:
-// setup done and a few trips stored, through the app itself, in the same browser context. Also
-// the gzipped size of each build's JavaScript. It prints what it measures and never fails on time.
+// taken effect), on fresh page loads with no HTTP cache. Halvern's loads find years of use: 500
+// trip cards, 5,000 diary entries and 10,000 step runs. Also the gzipped size of each build's
+// JavaScript. It prints what it measures, with its targets, and never fails on time.
 import type { BrowserContext } from 'playwright-core';
 
-import { button, waitForScreen } from '../e2e/app';
+import { importStoreImage, storeImage } from '../e2e/storeImage';
 
 import {
   browserProfile,
@@ -20,8 +20,10 @@ import {
 } from './browser';
 import { median } from './stats';
 import { appBuild, blankBuild, bundleSizes } from './webBuild';
+import { yearsOfUse } from './yearsOfUse';
 
 const LOADS = 5;
+const CARDS = 500;
 const TARGET_RATIO = 1.5;
 
 /** What shows that a first screen is there, and the control clicked to see it respond. */
@@ -114,30 +116,6 @@ async function coldStart(context: BrowserContext, site: Site): Promise<ColdStart
   return { drawn: drawn.at, interactive };
 }
 
-/** Takes a new user through the notice and setup, and plans three trip cards, as a user would. */
-async function becomeReturningUser(context: BrowserContext, site: Site): Promise<void> {
-  const page = await newPage(context);
-  await page.goto(site.url('/'));
-  await waitForScreen(page, 'Before we start');
-  await button(page, 'I understand').click();
-  await button(page, 'Skip questions').click();
-  await waitForScreen(page, TODAY.heading);
-  for (const [title, worry] of [
-    ['Mum’s house', 'Ring road merge'],
-    ['Work', 'The long bridge'],
-    ['Big shop', 'Car park ramp'],
-  ] as const) {
-    await page.goto(site.url('/trip/new'));
-    await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill(title);
-    await page.getByRole('textbox', { name: 'Worry points' }).fill(worry);
-    await button(page, 'Add to Worry points').click();
-    await button(page, 'Save trip card').click();
-    await page.waitForURL(/\/trip\/\d+$/);
-    await waitForScreen(page, title);
-  }
-  await page.close();
-}
-
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (ratio: number) => (ratio <= TARGET_RATIO ? 'on target' : 'MISSES the target');
 
@@ -175,7 +153,13 @@ it('starts as an interactive Today within 1.5 times the blank app’s cold start
   const appProfile = browserProfile();
   const blankProfile = browserProfile();
   const setUp = await appProfile.open();
-  await becomeReturningUser(setUp, app);
+  const seed = await newPage(setUp);
+  await importStoreImage(
+    seed,
+    app.url(''),
+    appRoot,
+    storeImage(() => yearsOfUse(CARDS)),
+  );
   await setUp.close();
 
   // One launch each first, not counted; then the two alternate, so that anything else the
@@ -201,7 +185,7 @@ it('starts as an interactive Today within 1.5 times the blank app’s cold start
     const ratio = ms(halvern, 'interactive') / ms(blankApp, 'interactive');
     process.stdout.write(
       `${what}, to an interactive first screen (median of ${LOADS}, no HTTP cache): ` +
-        `Halvern's Today ${ms(halvern, 'interactive').toFixed(0)} ms ` +
+        `Halvern's Today at ${CARDS} cards ${ms(halvern, 'interactive').toFixed(0)} ms ` +
         `(drawn at ${ms(halvern, 'drawn').toFixed(0)} ms), ` +
         `blank app ${ms(blankApp, 'interactive').toFixed(0)} ms ` +
         `(drawn at ${ms(blankApp, 'drawn').toFixed(0)} ms), ` +

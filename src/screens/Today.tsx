@@ -54,7 +54,7 @@ export const Today = tabScreen(function Today() {
     );
   }
 
-  const { onTheRoad, featured, stop, daysToTest } = loaded;
+  const { onTheRoad, featured, daysToTest } = loaded;
 
   return (
     <>
@@ -74,7 +74,7 @@ export const Today = tabScreen(function Today() {
 
         {mode === 'driving' ? <DrivingBlock featured={featured} /> : null}
         {mode === 'parked' ? <ParkedBlock onTheRoad={onTheRoad} saved={saved} log={log} /> : null}
-        {mode === 'planning' ? <PlanningBlock stop={stop} /> : null}
+        {mode === 'planning' ? <PlanningBlock /> : null}
 
         {daysToTest === null ? null : <TestDayCard days={daysToTest} />}
       </Screen>

@@ -2,15 +2,21 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { Button, Card, PressableArea, ThemedText } from '@/components';
-import type { NextStop } from '@/screens/today/nextStop';
+import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
+import { loadNextStop } from '@/screens/today/loadToday';
+import { useStoreRead } from '@/screens/useStoreRead';
 
-/** With time to plan: the next step of the suggested road, and a new trip card. */
-export function PlanningBlock({ stop }: { stop: NextStop }) {
+/**
+ * With time to plan: the next step of the suggested road, and a new trip card. It reads its road
+ * itself, as it is drawn, so Today reads no runs in the other modes.
+ */
+export function PlanningBlock() {
   const router = useRouter();
-  const { ladder, step } = stop;
+  const [{ ladder, step }, refresh] = useStoreRead(loadNextStop);
   const road = ladder.title.toLowerCase();
   return (
     <>
+      <ReloadOnFocus onFocus={refresh} />
       <ThemedText color="muted">No pressure today. Choose a stop and plan it.</ThemedText>
       <PressableArea
         label={`Next stop on ${road}: ${step.title}. ${step.hint}`}

@@ -1,5 +1,5 @@
 import { ladders } from '@/content';
-import { loadToday, type TodayData } from '@/screens/today/loadToday';
+import { loadNextStop, loadToday, type TodayData } from '@/screens/today/loadToday';
 import { nextStop } from '@/screens/today/nextStop';
 import {
   addStepRun,
@@ -52,7 +52,6 @@ function fromEverything(): TodayData {
     firstRun: null,
     onTheRoad,
     featured: onTheRoad ?? unfinished[0],
-    stop: nextStop(profile, getLatestStepRuns()),
     daysToTest: profile.examDate === null ? null : daysUntil(profile.examDate),
   };
 }
@@ -130,6 +129,7 @@ describe('Today’s reads give what reading everything gave', () => {
   ])('the next stop and the test day %s', (_, fill) => {
     fill();
     expect(loadToday()).toEqual(fromEverything());
+    expect(loadNextStop()).toEqual(nextStop(getProfile(), getLatestStepRuns()));
     for (const ladder of ladders) {
       const ofLadder = Object.entries(getLatestStepRuns()).filter(
         ([, run]) => run.ladderId === ladder.id,

@@ -1,7 +1,7 @@
 import { suggestedLadder } from '@/content';
 import { firstRunPath } from '@/screens/firstRun';
-import { type NextStop, nextStop } from '@/screens/today/nextStop';
 import { type TripsAtHand, tripsAtHand } from '@/screens/today/featuredTrip';
+import { type NextStop, nextStop } from '@/screens/today/nextStop';
 import {
   changeMark,
   daysFromNow,
@@ -14,29 +14,35 @@ import {
 export type TodayData = TripsAtHand & {
   /** Set while the first run is not through; Today then shows nothing of its own. */
   firstRun: ReturnType<typeof firstRunPath>;
-  stop: NextStop;
   /** Days from today to the test day; null without one. */
   daysToTest: number | null;
 };
 
 /**
- * What Today shows, and nothing more: whether the first run is through, the featured trip with
- * its points (not every trip), the runs of the suggested road (not of every road) and the
- * profile. The flags are part of the read: the store's mark moves when they are set, so Today
- * is drawn again, gate and all, whenever they may have changed.
+ * What Today shows in every mode, and nothing more: whether the first run is through, the
+ * featured trip with its points (not every trip) and the days to the test. The flags are part of
+ * the read: the store's mark moves when they are set, so Today is drawn again, gate and all,
+ * whenever they may have changed.
  */
 export function loadToday(): TodayData {
-  const profile = getProfile();
-  const runs = getLadderStepRuns(suggestedLadder(profile.situations).id);
+  const { examDate } = getProfile();
   return {
     firstRun: firstRunPath(),
     ...tripsAtHand(getFeaturedTrip()),
-    stop: nextStop(profile, runs),
-    daysToTest: profile.examDate === null ? null : daysUntil(profile.examDate),
+    daysToTest: examDate === null ? null : daysUntil(examDate),
   };
 }
 
 /** The store's mark and the date: the countdown to the test day moves on at midnight. */
 export function todayMark(): string {
   return `${changeMark()} ${daysFromNow(0)}`;
+}
+
+/**
+ * What the planning block shows, read only while it is: the next step of the suggested road,
+ * from the runs of that road alone (not of every road).
+ */
+export function loadNextStop(): NextStop {
+  const profile = getProfile();
+  return nextStop(profile, getLadderStepRuns(suggestedLadder(profile.situations).id));
 }
