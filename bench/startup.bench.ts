@@ -22,7 +22,7 @@ import { median } from './stats';
 import { appBuild, blankBuild, bundleSizes } from './webBuild';
 import { yearsOfUse } from './yearsOfUse';
 
-const LOADS = 5;
+const LOADS = 9;
 const CARDS = 500;
 const TARGET_RATIO = 1.5;
 
@@ -117,7 +117,7 @@ async function coldStart(context: BrowserContext, site: Site): Promise<ColdStart
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const verdict = (ratio: number) => (ratio <= TARGET_RATIO ? 'on target' : 'MISSES the target');
+const verdict = (ratio: number) => (ratio <= TARGET_RATIO ? 'met' : 'MISSED');
 
 let app: Site;
 let blank: Site;

@@ -1,7 +1,14 @@
 import { Tabs } from 'expo-router';
 import { SymbolView } from 'expo-symbols';
 import medium from 'expo-symbols/androidWeights/medium';
-import { type ColorValue, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo } from 'react';
+import {
+  type ColorValue,
+  StyleSheet,
+  type TextStyle,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ThemedText } from '@/components';
@@ -55,13 +62,9 @@ export function AppTabs() {
         tabBarInactiveTintColor: theme.muted,
         tabBarIconStyle: [styles.iconSlot, sizes.slot],
         tabBarLabel: ({ focused, children }) => (
-          <ThemedText
-            variant="label"
-            color={focused ? 'ink' : 'muted'}
-            style={[styles.label, sizes.label]}
-          >
+          <TabLabel focused={focused} size={sizes.label}>
             {children}
-          </ThemedText>
+          </TabLabel>
         ),
       }}
     >
@@ -87,7 +90,36 @@ export function AppTabs() {
   );
 }
 
-function TabSymbol({
+// The tab bar draws every tab's label and symbol again at each press on a tab; memoised, only
+// the two tabs whose focus changed are drawn again.
+const TabLabel = memo(function TabLabel({
+  focused,
+  size,
+  children,
+}: {
+  focused: boolean;
+  size: TextStyle;
+  children: string;
+}) {
+  return (
+    <ThemedText variant="label" color={focused ? 'ink' : 'muted'} style={[styles.label, size]}>
+      {children}
+    </ThemedText>
+  );
+}, sameLabel);
+
+function sameLabel(a: { focused: boolean; size: TextStyle; children: string }, b: typeof a) {
+  return (
+    a.focused === b.focused &&
+    a.children === b.children &&
+    a.size.fontSize === b.size.fontSize &&
+    a.size.lineHeight === b.size.lineHeight
+  );
+}
+
+const SYMBOL_WEIGHT = { ios: 'medium', android: medium } as const;
+
+const TabSymbol = memo(function TabSymbol({
   symbol,
   focused,
   color,
@@ -104,15 +136,10 @@ function TabSymbol({
       aria-hidden
       style={[styles.indicator, { width }, focused && { backgroundColor: theme.routeWash }]}
     >
-      <SymbolView
-        name={symbol}
-        size={22}
-        tintColor={color}
-        weight={{ ios: 'medium', android: medium }}
-      />
+      <SymbolView name={symbol} size={22} tintColor={color} weight={SYMBOL_WEIGHT} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   iconSlot: { height: 30 },
