@@ -8,8 +8,6 @@
 // JavaScript. It prints what it measures, with its targets, and never fails on time.
 import type { BrowserContext } from 'playwright-core';
 
-import { importStoreImage, storeImage } from '../e2e/storeImage';
-
 import {
   browserProfile,
   type BrowserProfile,
@@ -20,7 +18,7 @@ import {
 } from './browser';
 import { median } from './stats';
 import { appBuild, blankBuild, bundleSizes } from './webBuild';
-import { yearsOfUse } from './yearsOfUse';
+import { profileWithYearsOfUse } from './yearsOfUse';
 
 const LOADS = 9;
 const CARDS = 500;
@@ -150,17 +148,8 @@ async function launchAndLoad(profile: BrowserProfile, site: Site, face: Face): P
 }
 
 it('starts as an interactive Today within 1.5 times the blank app’s cold start', async () => {
-  const appProfile = browserProfile();
+  const appProfile = await profileWithYearsOfUse(app, appRoot, CARDS);
   const blankProfile = browserProfile();
-  const setUp = await appProfile.open();
-  const seed = await newPage(setUp);
-  await importStoreImage(
-    seed,
-    app.url(''),
-    appRoot,
-    storeImage(() => yearsOfUse(CARDS)),
-  );
-  await setUp.close();
 
   // One launch each first, not counted; then the two alternate, so that anything else the
   // machine does falls on both alike.

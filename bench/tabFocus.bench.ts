@@ -12,8 +12,6 @@
 // its targets, and never fails on time.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { importStoreImage, storeImage } from '../e2e/storeImage';
-
 import {
   browserProfile,
   type BrowserProfile,
@@ -25,7 +23,7 @@ import {
 import { median } from './stats';
 import { type PressCost, pressCosts, traced } from './trace';
 import { appBuild, blankBuild } from './webBuild';
-import { yearsOfUse } from './yearsOfUse';
+import { profileWithYearsOfUse } from './yearsOfUse';
 
 const SIZES = [10, 100, 500] as const;
 type Size = (typeof SIZES)[number];
@@ -78,12 +76,12 @@ async function openRunner(
   site: Site,
   titles: Record<string, string>,
   first: string,
-  image?: () => void,
+  cards?: number,
 ) {
-  const profile = browserProfile();
+  const profile =
+    cards === undefined ? browserProfile() : await profileWithYearsOfUse(site, build, cards);
   const context = await profile.open();
   const page = await newPage(context);
-  if (image) await importStoreImage(page, site.url(''), build, storeImage(image));
   await page.goto(site.url('/'));
   await page.getByRole('heading', { name: first, exact: true }).waitFor();
   const runner: Runner = { context, profile, page, titles, centres: {}, order: [] };
@@ -120,7 +118,7 @@ it('focuses each tab at 500 cards as at 10, within 1.5 times the blank app’s s
   try {
     runners.push(await openRunner(blank, BLANK_TABS, BLANK_TABS.One));
     for (const cards of SIZES) {
-      runners.push(await openRunner(app, TABS, TABS.Today, () => yearsOfUse(cards)));
+      runners.push(await openRunner(app, TABS, TABS.Today, cards));
     }
     let finish: () => void = () => {};
     const done = new Promise<void>((resolve) => (finish = resolve));

@@ -8,12 +8,11 @@
 // it measures, with its targets, and never fails on time.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { browserProfile, newPage, serveBuild, type Site, takePageErrors } from './browser';
+import { newPage, serveBuild, type Site, takePageErrors } from './browser';
 import { median } from './stats';
-import { importStoreImage, storeImage } from '../e2e/storeImage';
 import { mainThreadTasks, type PressCost, pressCosts, traced } from './trace';
 import { appBuild } from './webBuild';
-import { yearsOfUse } from './yearsOfUse';
+import { profileWithYearsOfUse } from './yearsOfUse';
 
 const SIZES = [10, 100, 500] as const;
 const LOADS = 5;
@@ -100,16 +99,8 @@ it('visits Trips first within 2 times the visit at 10 cards, and scrolls 500 wit
   const firstVisits: Record<number, { frame: number; quiet: number; busy: number }> = {};
   let scroll: Awaited<ReturnType<typeof scrollThrough>> | null = null;
   for (const cards of SIZES) {
-    const profile = browserProfile();
+    const profile = await profileWithYearsOfUse(app, build, cards);
     const context = await profile.open();
-    const seed = await newPage(context);
-    await importStoreImage(
-      seed,
-      app.url(''),
-      build,
-      storeImage(() => yearsOfUse(cards)),
-    );
-    await seed.close();
     await firstVisit(context);
     const visits: PressCost[] = [];
     for (let load = 0; load < LOADS; load += 1) visits.push(await firstVisit(context));

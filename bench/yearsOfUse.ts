@@ -16,6 +16,9 @@ import {
 } from '@/store';
 import { database } from '@/store/database';
 
+import { importStoreImage, storeImage } from '../e2e/storeImage';
+import { browserProfile, type BrowserProfile, newPage, type Site } from './browser';
+
 export const DIARY_ENTRIES = 5_000;
 export const STEP_RUNS = 10_000;
 
@@ -73,4 +76,23 @@ export function yearsOfUse(cards: number): void {
     voice: 'female',
     examDate: daysFromNow(30),
   });
+}
+
+/** A browser profile whose storage for `site` (the export in `build`) holds `cards` cards. */
+export async function profileWithYearsOfUse(
+  site: Site,
+  build: string,
+  cards: number,
+): Promise<BrowserProfile> {
+  const profile = browserProfile();
+  const context = await profile.open();
+  const page = await newPage(context);
+  await importStoreImage(
+    page,
+    site.url(''),
+    build,
+    storeImage(() => yearsOfUse(cards)),
+  );
+  await context.close();
+  return profile;
 }
