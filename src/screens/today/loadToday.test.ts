@@ -43,7 +43,7 @@ function tripsOf(statuses: readonly (TripStatus | [TripStatus, number])[]): void
   });
 }
 
-/** What Today showed when it read every trip and every run: the rules of its blocks, as such. */
+/** What Today showed when it read every trip: the rules of its blocks, as such. */
 function fromEverything(): TodayData {
   const unfinished = getTrips().filter((trip) => trip.status !== 'done');
   const onTheRoad = unfinished.find((trip) => trip.status === 'left');
@@ -66,7 +66,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-describe('Today’s reads give what reading everything gave', () => {
+describe('Today’s reads give what reading every trip and every run gave', () => {
   it.each<[string, (TripStatus | [TripStatus, number])[], string | null, boolean]>([
     // what the cards are, oldest first; the card Today puts forward; whether it is on the road
     ['no trips', [], null, false],
