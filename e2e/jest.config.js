@@ -1,5 +1,5 @@
 /** Browser tests: the exported web build (dist/) in Chromium, driven by playwright-core. */
-const root = require('../jest.config');
+const [ios] = require('../jest.config').projects;
 
 module.exports = {
   rootDir: '..',
@@ -7,7 +7,7 @@ module.exports = {
   testMatch: ['**/*.e2e.ts'],
   testEnvironment: 'node',
   // A test that starts from a stored history writes it with the store itself, on better-sqlite3.
-  moduleNameMapper: root.moduleNameMapper,
+  moduleNameMapper: ios.moduleNameMapper,
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   testTimeout: 30_000,

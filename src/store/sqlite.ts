@@ -6,7 +6,6 @@ import {
 } from 'expo-sqlite';
 
 import { runTransaction, type SqlConnection, type SqlValue } from '@/store/connection';
-import { connectionPragmas } from '@/store/connectionPragmas';
 
 function bind(params: readonly SqlValue[] = []): SQLiteBindParams {
   return params as SqlValue[];
@@ -60,7 +59,6 @@ class Prepared {
 
 export function openConnection(fileName: string): SqlConnection {
   const database = openDatabaseSync(fileName);
-  if (connectionPragmas) database.execSync(connectionPragmas);
   const statements = statementCache(database);
   return {
     exec: (script) => database.execSync(script),
