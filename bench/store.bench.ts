@@ -84,47 +84,49 @@ function newTrip(seed: number) {
 }
 
 /**
- * Fills the store through its own operations, the clock stepping through three years. One outer
- * transaction spares the tens of thousands of commits the operations would make one by one.
+ * Fills the store through its own operations, the clock stepping through three years. The tens
+ * of thousands of commits they make are not synced while it fills (the store's writes are
+ * transactions of their own, which do not nest inside one around them all); afterwards they are
+ * again, for the writes measured.
  */
 function seed(): void {
   const tick = (i: number, of: number) =>
     jest.setSystemTime(START + Math.floor((YEARS_MS * i) / of));
   jest.useFakeTimers();
-  raw(DATABASE_NAME).transaction(() => {
-    let diary = 0;
-    for (let i = 0; i < TRIPS; i += 1) {
-      tick(i, TRIPS);
-      const id = createTrip(newTrip(i));
-      // Most cards are long finished; the newest few are still planned, checked or left.
-      if (i < TRIPS - 50) {
-        setTripStatus(id, 'checked');
-        setTripStatus(id, 'left');
-        const ratings = new Map<number, number>();
-        const points = raw(DATABASE_NAME)
-          .prepare("SELECT id FROM trip_points WHERE trip_id = ? AND kind = 'worry'")
-          .all(id) as { id: number }[];
-        for (const { id: pointId } of points) ratings.set(pointId, pointId % 11);
-        finishTrip(id, ratings, i % 11, text(i, 12));
-        diary += 1;
-      } else if (i % 3 === 1) {
-        setTripStatus(id, 'checked');
-      } else if (i % 3 === 2) {
-        setTripStatus(id, 'left');
-      }
+  raw(DATABASE_NAME).pragma('synchronous = OFF');
+  let diary = 0;
+  for (let i = 0; i < TRIPS; i += 1) {
+    tick(i, TRIPS);
+    const id = createTrip(newTrip(i));
+    // Most cards are long finished; the newest few are still planned, checked or left.
+    if (i < TRIPS - 50) {
+      setTripStatus(id, 'checked');
+      setTripStatus(id, 'left');
+      const ratings = new Map<number, number>();
+      const points = raw(DATABASE_NAME)
+        .prepare("SELECT id FROM trip_points WHERE trip_id = ? AND kind = 'worry'")
+        .all(id) as { id: number }[];
+      for (const { id: pointId } of points) ratings.set(pointId, pointId % 11);
+      finishTrip(id, ratings, i % 11, text(i, 12));
+      diary += 1;
+    } else if (i % 3 === 1) {
+      setTripStatus(id, 'checked');
+    } else if (i % 3 === 2) {
+      setTripStatus(id, 'left');
     }
-    for (let i = diary; i < DIARY_ENTRIES; i += 1) {
-      tick(i, DIARY_ENTRIES);
-      addDiaryEntry(i % 11, i % 4 === 0 ? '' : text(i, 10));
-    }
-    for (let i = 0; i < STEP_RUNS; i += 1) {
-      tick(i, STEP_RUNS);
-      const [road, step] =
-        i % 2 === 0 ? cycle(BUSY_ROAD_STEPS, i / 2) : cycle(OTHER_STEPS, (i - 1) / 2);
-      addStepRun(road, step, i % 11);
-      if (i % 20 === 0) addResetRun(i % 60 !== 0);
-    }
-  })();
+  }
+  for (let i = diary; i < DIARY_ENTRIES; i += 1) {
+    tick(i, DIARY_ENTRIES);
+    addDiaryEntry(i % 11, i % 4 === 0 ? '' : text(i, 10));
+  }
+  for (let i = 0; i < STEP_RUNS; i += 1) {
+    tick(i, STEP_RUNS);
+    const [road, step] =
+      i % 2 === 0 ? cycle(BUSY_ROAD_STEPS, i / 2) : cycle(OTHER_STEPS, (i - 1) / 2);
+    addStepRun(road, step, i % 11);
+    if (i % 20 === 0) addResetRun(i % 60 !== 0);
+  }
+  raw(DATABASE_NAME).pragma('synchronous = FULL');
   saveProfile({
     situations: ['highway', 'night'],
     lastDrove: 'months',
@@ -266,7 +268,8 @@ describe('store on years of heavy use', () => {
         'createTrip',
         WRITE_RUNS,
         (run) => createTrip(newTrip(run)),
-        (run) => {
+        // One transaction, as createTrip now makes.
+        db.transaction((run: number) => {
           const card = newTrip(run);
           const tripId = insertTrip.run(
             card.title,
@@ -276,7 +279,7 @@ describe('store on years of heavy use', () => {
           ).lastInsertRowid;
           for (const label of card.worries) insertPoint.run(tripId, 'worry', label);
           for (const label of card.stops) insertPoint.run(tripId, 'stop', label);
-        },
+        }),
         false,
       ),
     );

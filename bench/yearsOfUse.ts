@@ -14,9 +14,10 @@ import {
   setFlag,
   setTripStatus,
 } from '@/store';
-import { database } from '@/store/database';
+import { DATABASE_NAME, database } from '@/store/database';
 
 import { importStoreImage, storeImage } from '../e2e/storeImage';
+import { rawHandle } from '../test/nodeSqlite';
 import { browserProfile, type BrowserProfile, newPage, type Site } from './browser';
 
 export const DIARY_ENTRIES = 5_000;
@@ -32,40 +33,38 @@ export function yearsOfUse(cards: number): void {
   let now = START;
   const clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
   const at = (i: number, of: number) => (now = START + Math.floor((YEARS_MS * i) / of));
-  // One transaction around it all spares the fifteen thousand commits made one by one.
-  database().transaction(() => {
-    for (let i = 0; i < cards; i += 1) {
-      at(i, cards);
-      const id = createTrip({
-        title: `Trip ${i + 1}: the ring road to town`,
-        destination: `${i + 1} High Street`,
-        plan: 'Pull over somewhere safe, breathe out slowly, and carry on when ready.',
-        worries: ['The ring road merge', 'The long bridge', 'Parking on the hill'],
-        stops: ['Car park by the station', 'Lay-by after the bridge'],
-      });
-      if (i % 3 === 0) {
-        const worries = (getTrip(id)?.points ?? []).filter((point) => point.kind === 'worry');
-        setTripStatus(id, 'checked');
-        setTripStatus(id, 'left');
-        finishTrip(id, new Map(worries.map((point, n) => [point.id, (i + n) % 11])), i % 11, '');
-      } else if (i % 3 === 1) {
-        setTripStatus(id, i % 2 ? 'checked' : 'left');
-      }
+  // Nothing of this has to outlive a crash (the image is read from memory): not syncing each of
+  // the fifteen thousand commits the store's own operations make spares most of the time.
+  database();
+  rawHandle(DATABASE_NAME).pragma('synchronous = OFF');
+  for (let i = 0; i < cards; i += 1) {
+    at(i, cards);
+    const id = createTrip({
+      title: `Trip ${i + 1}: the ring road to town`,
+      destination: `${i + 1} High Street`,
+      plan: 'Pull over somewhere safe, breathe out slowly, and carry on when ready.',
+      worries: ['The ring road merge', 'The long bridge', 'Parking on the hill'],
+      stops: ['Car park by the station', 'Lay-by after the bridge'],
+    });
+    if (i % 3 === 0) {
+      const worries = (getTrip(id)?.points ?? []).filter((point) => point.kind === 'worry');
+      setTripStatus(id, 'checked');
+      setTripStatus(id, 'left');
+      finishTrip(id, new Map(worries.map((point, n) => [point.id, (i + n) % 11])), i % 11, '');
+    } else if (i % 3 === 1) {
+      setTripStatus(id, i % 2 ? 'checked' : 'left');
     }
-    const finished = Math.ceil(cards / 3);
-    for (let i = finished; i < DIARY_ENTRIES; i += 1) {
-      at(i, DIARY_ENTRIES);
-      addDiaryEntry(
-        i % 11,
-        i % 3 === 0 ? '' : `Drive ${i}: the ring road, then the long hill home.`,
-      );
-    }
-    for (let i = 0; i < STEP_RUNS; i += 1) {
-      at(i, STEP_RUNS);
-      const [ladderId, stepId] = steps[i % steps.length]!;
-      addStepRun(ladderId!, stepId!, i % 11);
-    }
-  });
+  }
+  const finished = Math.ceil(cards / 3);
+  for (let i = finished; i < DIARY_ENTRIES; i += 1) {
+    at(i, DIARY_ENTRIES);
+    addDiaryEntry(i % 11, i % 3 === 0 ? '' : `Drive ${i}: the ring road, then the long hill home.`);
+  }
+  for (let i = 0; i < STEP_RUNS; i += 1) {
+    at(i, STEP_RUNS);
+    const [ladderId, stepId] = steps[i % steps.length]!;
+    addStepRun(ladderId!, stepId!, i % 11);
+  }
   setFlag('welcomed', true);
   setFlag('setupDone', true);
   clock.mockRestore();
