@@ -14,6 +14,12 @@ const BUSY_RETRY_MS = 100;
 const BUSY_PATIENCE_MS = 5000;
 
 let phase: StoragePhase = 'starting';
+let workerMade: () => void = () => {};
+/**
+ * Settled once the first claim has made the database worker (the lock held), or found the store
+ * in another tab's hands: from then on the worker needs only a turn of the page's main thread.
+ */
+export const firstClaimUnderWay = new Promise<void>((resolve) => (workerMade = resolve));
 const listeners = new Set<() => void>();
 let releaseLock: (() => void) | null = null;
 let handOverAsked = false;
@@ -55,7 +61,9 @@ async function startWorker(): Promise<void> {
   const deadline = Date.now() + BUSY_PATIENCE_MS;
   for (;;) {
     try {
-      const database = await openDatabaseAsync(':memory:');
+      const opening = openDatabaseAsync(':memory:');
+      workerMade();
+      const database = await opening;
       await database.closeAsync();
       return;
     } catch (error) {
@@ -69,6 +77,7 @@ async function claim(ifAvailable: boolean): Promise<void> {
   if (typeof navigator.locks?.request === 'function') {
     if (!(await requestLock(ifAvailable))) {
       setPhase('elsewhere');
+      workerMade();
       return;
     }
   }
