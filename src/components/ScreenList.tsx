@@ -1,5 +1,5 @@
-import { type ReactElement, useCallback } from 'react';
-import { FlatList, type ListRenderItem, View } from 'react-native';
+import { type ReactElement, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { ListCell } from '@/components/listCell';
 import { ScrollingFrame, screenScrolling, useScreenSpaces } from '@/components/Screen';
@@ -10,17 +10,20 @@ export type ScreenListProps<Item> = {
   /** A key that stays with the item while it is in the list. */
   keyOf: (item: Item) => string;
   renderItem: (item: Item) => ReactElement;
-  /** Above the items: the screen's title and whatever comes before the list. */
+  /**
+   * Above the items: the screen's title and whatever comes before the list, its parts standing
+   * apart as a page's do.
+   */
   header: ReactElement;
   /** In the items' place while there are none. */
   empty?: ReactElement;
   /** Below the last item. */
   footer?: ReactElement;
+  /** The space between two items; a page's gap unless the items stand closer. */
+  itemGap?: number;
   /** Leaves room below for the tab bar. */
   tabs?: boolean;
 };
-
-const Gap = () => <View style={{ height: space.gap }} />;
 
 /**
  * The frame of a screen whose content is one long list, as `Screen` lays out a page (the same
@@ -34,10 +37,12 @@ export function ScreenList<Item>({
   header,
   empty,
   footer,
+  itemGap = space.gap,
   tabs = false,
 }: ScreenListProps<Item>) {
   const spaces = useScreenSpaces(tabs);
   const render = useCallback<ListRenderItem<Item>>(({ item }) => renderItem(item), [renderItem]);
+  const Gap = useMemo(() => gapOf(itemGap), [itemGap]);
   return (
     <ScrollingFrame>
       <FlatList
@@ -54,12 +59,24 @@ export function ScreenList<Item>({
         // list stands for the items it has not drawn with spacers, which a gap would pad too.
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={header}
-        ListHeaderComponentStyle={{ marginBottom: space.gap }}
+        ListHeaderComponentStyle={styles.header}
         ListEmptyComponent={empty}
         ListFooterComponent={footer}
-        ListFooterComponentStyle={{ marginTop: space.gap }}
+        ListFooterComponentStyle={styles.footer}
         {...screenScrolling}
       />
     </ScrollingFrame>
   );
 }
+
+/** A separator of its own per height, made once: a new component at each draw would redraw them. */
+function gapOf(height: number) {
+  return function Gap() {
+    return <View style={{ height }} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  header: { marginBottom: space.gap, gap: space.gap },
+  footer: { marginTop: space.gap },
+});

@@ -35,5 +35,10 @@ export function useSaving<Place extends string = string>(): Saving<Place> {
     setFailure(null);
     return true;
   }, []);
-  return { attempt, failureAt: (place) => (failure?.place === place ? failure : null) };
+  // Changes only with the failure, so that a list redraws its rows only when there is news.
+  const failureAt = useCallback(
+    (place: Place) => (failure?.place === place ? failure : null),
+    [failure],
+  );
+  return { attempt, failureAt };
 }

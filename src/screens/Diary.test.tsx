@@ -17,6 +17,7 @@ import { database } from '@/store/database';
 import { palette } from '@/theme';
 
 import { act, renderInRouter, screen, userEvent, watchAlerts, within } from '../../test/render';
+import { drawnCells, scrollListToEnd } from '../../test/scrollList';
 
 const emptyText =
   'Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.';
@@ -27,12 +28,20 @@ function renderDiary() {
   return renderInRouter(<Diary />, { path: '/diary', routes: ['elsewhere'] });
 }
 
-/** The texts of each entry card, newest first. */
-const entryTexts = () =>
-  screen.queryAllByTestId('diary-entry').map((card) =>
-    within(card)
-      .getAllByText(/./)
-      .map((node) => node.props.children as string),
+/** The texts of one entry card: its date line, its heading, and its note when it has one. */
+const cardTexts = (card: ReactTestInstance) =>
+  within(card)
+    .getAllByText(/./)
+    .map((node) => node.props.children as string);
+/** The texts of each entry card drawn, newest first. */
+const entryTexts = () => screen.queryAllByTestId('diary-entry').map(cardTexts);
+/** An entry as its card shows it, read from the list's cell that holds the card. */
+const shownIn = (cell: ReactTestInstance) =>
+  cardTexts(within(cell).getByTestId('diary-entry')).join(' | ');
+/** An entry as its card should show it. */
+const shownAs = (entry: DiaryEntry) =>
+  [entryLine(entry), `Anxiety ${entry.anxiety} of 10`, ...(entry.note ? [entry.note] : [])].join(
+    ' | ',
   );
 const textOf = (node: ReactTestInstance | string): string =>
   typeof node === 'string' ? node : node.children.map(textOf).join('');
@@ -40,6 +49,18 @@ const entryHeadings = () => entryTexts().map((texts) => texts[1]);
 
 function seed(oldestFirst: number[]) {
   for (const anxiety of oldestFirst) addDiaryEntry(anxiety, '');
+}
+
+/** Saves the ratings a minute apart, oldest first, so no two entries share a date line. */
+function seedMinutesApart(
+  oldestFirst: number[],
+  noteOf: (i: number) => string = () => '',
+): DiaryEntry[] {
+  let now = Date.UTC(2026, 2, 9, 8);
+  const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 60_000));
+  oldestFirst.forEach((anxiety, i) => addDiaryEntry(anxiety, noteOf(i)));
+  clock.mockRestore();
+  return getDiaryEntries();
 }
 
 function tripEntry(title: string, anxiety: number, note = ''): number {
@@ -83,7 +104,7 @@ describe('Diary', () => {
 
   it('with twenty entries counts 14 drives, plots the 14 newest and lists all twenty', () => {
     const oldestFirst = Array.from({ length: 20 }, (_, i) => i % 11);
-    seed(oldestFirst);
+    const entries = seedMinutesApart(oldestFirst);
     renderDiary();
     expect(screen.getByText('Your last 14 drives')).toBeOnTheScreen();
     expect(screen.getByLabelText(chartLabel).props.accessibilityLabel).toBe(
@@ -93,7 +114,7 @@ describe('Diary', () => {
     expect(
       screen.getByText('Lower is calmer. Last 5: 6.0 of 10 on average. The 5 before: 3.2.'),
     ).toBeOnTheScreen();
-    expect(entryHeadings()).toHaveLength(20);
+    expect(scrollListToEnd({ items: 20, nameOf: shownIn }).seen).toEqual(entries.map(shownAs));
   });
 
   it('shows a trip’s title beside its entry, and drops it once the trip is deleted', () => {
@@ -166,18 +187,11 @@ describe('the after-drive log on the Diary', () => {
   });
 });
 
-describe('deleting one entry', () => {
-  /** Saves the ratings a minute apart, oldest first, so no two entries share a date line. */
-  function seedMinutesApart(oldestFirst: number[]): DiaryEntry[] {
-    let now = Date.UTC(2026, 2, 9, 8);
-    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 60_000));
-    seed(oldestFirst);
-    clock.mockRestore();
-    return getDiaryEntries();
-  }
+const deleteLabel = (entry: DiaryEntry) => `Delete the entry of ${entryLine(entry)}`;
+const deleteButton = (entry: DiaryEntry) =>
+  screen.getByRole('button', { name: deleteLabel(entry) });
 
-  const deleteButton = (entry: DiaryEntry) =>
-    screen.getByRole('button', { name: `Delete the entry of ${entryLine(entry)}` });
+describe('deleting one entry', () => {
   const chart = () =>
     screen.queryByLabelText(chartLabel)?.props.accessibilityLabel as string | undefined;
   const averages = () =>
@@ -306,5 +320,93 @@ describe('deleting one entry', () => {
     expect(getDiaryEntries()).toHaveLength(2);
     expect(entryHeadings()).toEqual(['Anxiety 6 of 10', 'Anxiety 3 of 10']);
     expect(deleteButton(newest!)).toBeOnTheScreen();
+  });
+});
+
+describe('a diary of years, drawn as it scrolls', () => {
+  // More than the 100 newest the Diary lists; every third without a note.
+  const WRITTEN = 150;
+  const LISTED = 100;
+  const seedYears = () =>
+    seedMinutesApart(
+      Array.from({ length: WRITTEN }, (_, i) => i % 11),
+      (i) => (i % 3 === 0 ? '' : `Drive ${i + 1}: the ring road`),
+    );
+  const scrollDown = () => scrollListToEnd({ items: LISTED, nameOf: shownIn });
+
+  it('draws the newest entries first, and each of the 100 newest in order as the list scrolls', () => {
+    const listed = seedYears();
+    expect(listed).toHaveLength(LISTED);
+    renderDiary();
+
+    const { atFirst, seen } = scrollDown();
+    expect(atFirst.length).toBeLessThan(LISTED / 4);
+    expect(atFirst).toEqual(listed.slice(0, atFirst.length).map(shownAs));
+    expect(seen).toEqual(listed.map(shownAs));
+    // What stands above the entries stays, in its order, scrolled past or not.
+    expect(
+      screen.getAllByText(/^(Diary|Your last \d+ drives|Lower is calmer\..*|After you park)$/),
+    ).toHaveLength(4);
+    expect(screen.getByText('Your last 14 drives')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Diary' })).toBeOnTheScreen();
+  });
+
+  it('deletes an entry far down the list after asking; the next older one comes in at the end', async () => {
+    const listed = seedYears();
+    const nextOlder = getDiaryEntries(LISTED + 1)[LISTED]!;
+    renderDiary();
+    scrollDown();
+    const alerts = watchAlerts();
+    const far = listed[90]!;
+
+    await userEvent.press(deleteButton(far));
+    expect(alerts.last().title).toBe('Delete this entry?');
+    alerts.press('Delete');
+
+    expect(screen.queryByRole('button', { name: deleteLabel(far) })).toBeNull();
+    const after = listed.filter((entry) => entry.id !== far.id).concat(nextOlder);
+    expect(getDiaryEntries()).toEqual(after);
+    // Scrolled to its end, the list closes on the next older entry; those around the gap stay.
+    const drawn = drawnCells().map(shownIn);
+    expect(drawn).toEqual(after.map(shownAs).filter((shown) => drawn.includes(shown)));
+    expect(drawn).toEqual(expect.arrayContaining([listed[89]!, listed[91]!].map(shownAs)));
+    expect(drawn.at(-1)).toBe(shownAs(nextOlder));
+  });
+
+  it('saves an entry from the log at the top of a full list, and the oldest goes from its end', async () => {
+    const listed = seedYears();
+    renderDiary();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Note'), 'After three years');
+    await user.press(screen.getByRole('button', { name: 'Save entry' }));
+
+    const [saved, ...rest] = getDiaryEntries();
+    expect(saved!.note).toBe('After three years');
+    expect(rest).toEqual(listed.slice(0, LISTED - 1));
+    const { atFirst, seen } = scrollDown();
+    expect(atFirst[0]).toBe(shownAs(saved!));
+    expect(seen).toEqual([saved!, ...rest].map(shownAs));
+  });
+
+  it('when the store cannot delete an entry far down, says so in its card and keeps it listed', async () => {
+    const listed = seedYears();
+    renderDiary();
+    scrollDown();
+    database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
+      BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+    const alerts = watchAlerts();
+    const far = listed[90]!;
+
+    await userEvent.press(deleteButton(far));
+    alerts.press('Delete');
+
+    const cell = drawnCells().find(
+      (drawn) => within(drawn).queryByRole('button', { name: deleteLabel(far) }) !== null,
+    );
+    expect(within(cell!).getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. Something went wrong while storing it. Wait a moment, then try again. The entry is still in your diary.',
+    );
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(getDiaryEntries()).toEqual(listed);
   });
 });

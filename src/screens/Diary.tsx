@@ -9,7 +9,7 @@ import {
   IconButton,
   SaveFailure,
   type SaveFailureShown,
-  Screen,
+  ScreenList,
   ThemedText,
   useAfterDriveLog,
   usePageTitle,
@@ -23,11 +23,12 @@ import { tabScreen } from '@/screens/tabScreen';
 import { useStoreRead } from '@/screens/useStoreRead';
 import { type DiaryEntry, deleteDiaryEntry, getDiaryEntries } from '@/store';
 
+const keyOf = (entry: DiaryEntry) => String(entry.id);
+
 export const Diary = tabScreen(function Diary() {
   const [entries, refresh] = useStoreRead(getDiaryEntries);
   const log = useAfterDriveLog(refresh);
-  const saving = useSaving();
-  const { attempt } = saving;
+  const { attempt, failureAt } = useSaving();
 
   usePageTitle('Diary');
   const titleRef = useTitleFocus();
@@ -48,39 +49,46 @@ export const Diary = tabScreen(function Diary() {
     [attempt, refresh],
   );
 
+  const renderEntry = useCallback(
+    (entry: DiaryEntry) => (
+      <EntryCard entry={entry} onDelete={askDelete} failure={failureAt(String(entry.id))} />
+    ),
+    [askDelete, failureAt],
+  );
+
   return (
-    <Screen tabs>
+    <>
       <ReloadOnFocus onFocus={refresh} />
-      <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
-        Diary
-      </ThemedText>
-      {entries.length >= 2 ? (
-        <Card style={{ gap: 12 }}>
-          <ThemedText variant="heading">{summaryHeading(entries.length)}</ThemedText>
-          <AnxietyChart entries={entries} />
-          <ThemedText variant="small" color="muted">
-            {averagesLine(entries)}
+      <ScreenList
+        tabs
+        items={entries}
+        keyOf={keyOf}
+        renderItem={renderEntry}
+        itemGap={10}
+        header={
+          <>
+            <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
+              Diary
+            </ThemedText>
+            {entries.length >= 2 ? (
+              <Card style={{ gap: 12 }}>
+                <ThemedText variant="heading">{summaryHeading(entries.length)}</ThemedText>
+                <AnxietyChart entries={entries} />
+                <ThemedText variant="small" color="muted">
+                  {averagesLine(entries)}
+                </ThemedText>
+              </Card>
+            ) : null}
+            <AnxietyLog log={log} />
+          </>
+        }
+        empty={
+          <ThemedText color="muted">
+            Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.
           </ThemedText>
-        </Card>
-      ) : null}
-      <AnxietyLog log={log} />
-      {entries.length === 0 ? (
-        <ThemedText color="muted">
-          Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.
-        </ThemedText>
-      ) : (
-        <View style={{ gap: 10 }}>
-          {entries.map((entry) => (
-            <EntryCard
-              key={entry.id}
-              entry={entry}
-              onDelete={askDelete}
-              failure={saving.failureAt(String(entry.id))}
-            />
-          ))}
-        </View>
-      )}
-    </Screen>
+        }
+      />
+    </>
   );
 });
 

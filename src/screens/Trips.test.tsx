@@ -1,12 +1,12 @@
 import { router } from 'expo-router';
-import { FlatList, ScrollView } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { tripStatusLabels } from '@/content';
 import { createTrip, finishTrip, getTrips, setTripStatus, type NewTrip } from '@/store';
 
-import { act, fireEvent, screen, userEvent, within } from '../../test/render';
+import { act, screen, userEvent, within } from '../../test/render';
 import { renderApp, returningUser } from '../../test/renderApp';
+import { scrollListToEnd } from '../../test/scrollList';
 
 beforeEach(returningUser);
 
@@ -86,8 +86,6 @@ describe('Trips', () => {
 
 describe('Trips with years of cards', () => {
   const CARDS = 200;
-  const ROW = 120;
-  const WINDOW = 844;
 
   /** Cards a minute apart, every third one finished, a few left on, with one or two points. */
   function manyCards(): string[] {
@@ -102,54 +100,17 @@ describe('Trips with years of cards', () => {
     return getTrips().map((trip) => `${trip.title}. ${tripStatusLabels[trip.status]}`);
   }
 
-  /**
-   * Plays the platform's part as a finger scrolls the list from top to bottom: lays out the
-   * rows drawn since the last step, each ROW tall below a header, and moves the window down by
-   * its height. Returns the rows drawn at the start and every row seen on the way, in order.
-   */
-  function scrollToTheEnd(): { atFirst: string[]; seen: string[] } {
-    const list = within(screen.UNSAFE_getByType(FlatList)).UNSAFE_getByType(ScrollView);
-    const header = 100;
-    const height = header + CARDS * ROW + 200;
-    const layout = (node: ReactTestInstance, y: number, length: number) =>
-      fireEvent(node, 'layout', {
-        nativeEvent: { layout: { x: 0, y, width: 390, height: length } },
-      });
-    const atFirst = rowNames();
-    const seen: string[] = [];
-    const laidOut = new WeakSet<ReactTestInstance>();
-    layout(list, 0, WINDOW);
-    for (let offset = 0; offset <= height; offset += WINDOW) {
-      // A drawn cell is the host view that takes the list's focus events.
-      const cells = list.findAll(
-        (node) => typeof node.type === 'string' && node.props.onFocusCapture !== undefined,
-      );
-      for (const cell of cells.filter((drawn) => !laidOut.has(drawn))) {
-        const row = cell.find((node) => node.props.accessibilityRole === 'button');
-        const name = row.props.accessibilityLabel as string;
-        if (!seen.includes(name)) seen.push(name);
-        layout(cell, header + seen.indexOf(name) * ROW, ROW);
-        laidOut.add(cell);
-      }
-      fireEvent(list, 'contentSizeChange', 390, height);
-      fireEvent.scroll(list, {
-        nativeEvent: {
-          contentOffset: { x: 0, y: offset },
-          contentSize: { width: 390, height },
-          layoutMeasurement: { width: 390, height: WINDOW },
-        },
-      });
-      act(() => jest.advanceTimersByTime(100));
-    }
-    return { atFirst, seen };
-  }
+  /** A row's name, read from the list's cell that holds it. */
+  const rowName = (cell: ReactTestInstance) =>
+    cell.find((node) => node.props.accessibilityRole === 'button').props
+      .accessibilityLabel as string;
 
   it('draws the cards near the window, and every card in order as the list scrolls to it', async () => {
     const order = manyCards();
     await renderApp('/trips');
     expect(screen.getByRole('header', { name: 'Trips' })).toBeOnTheScreen();
 
-    const { atFirst, seen } = scrollToTheEnd();
+    const { atFirst, seen } = scrollListToEnd({ items: CARDS, nameOf: rowName });
 
     expect(atFirst.length).toBeLessThan(CARDS / 4);
     expect(atFirst).toEqual(order.slice(0, atFirst.length));
