@@ -1,6 +1,7 @@
 // The Diary screen on a full diary (100 entries, the chart at its 14 points) against the same
 // screen holding one entry: drawing it from scratch, and saving an entry from its log, which
-// reloads and redraws the whole list. It prints what it measures and never fails on time.
+// reloads the list. The list draws the entries near its window: here, with nothing laid out,
+// its first ones. It prints what it measures and never fails on time.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';

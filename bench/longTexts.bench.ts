@@ -203,7 +203,11 @@ it.each(SCENARIOS)('draws the Diary and the Trips tab with $label', async (lengt
   const { events } = await traced(cdp, async () => {
     for (const { press } of presses) await press();
   });
-  expect(await page.getByTestId('diary-entry').count()).toBe(DIARY_ENTRIES);
+  // The save reached the list: its entry heads it, above the newest of the long notes.
+  const entries = page.getByTestId('diary-entry');
+  expect(await entries.nth(0).textContent()).toContain('Anxiety 4 of 10');
+  expect(await entries.nth(0).textContent()).not.toContain('Drive ');
+  expect(await entries.nth(1).textContent()).toContain(`Drive ${DIARY_ENTRIES - 1}:`);
   await context.close();
   profile.remove();
   expect(takePageErrors()).toEqual([]);

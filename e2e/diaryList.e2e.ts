@@ -1,0 +1,90 @@
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { createTrip, finishTrip, getDiaryEntries, setFlag } from '@/store';
+
+import { expectNoAxeViolations } from './accessibility';
+import { waitForScreen } from './app';
+import { appUrl, launchBrowser, openApp } from './browser';
+import { focusedName } from './focus';
+import { importStoreImage, type StoreImage, storeImage } from './storeImage';
+
+const browser = launchBrowser();
+const DIST = path.join(__dirname, '..', 'dist');
+// More than the 100 newest the Diary lists, and more than it draws around its window.
+const DRIVES = 150;
+const LISTED = 100;
+
+/**
+ * A person's store with `DRIVES` finished trip cards an hour apart, each with its entry in the
+ * diary: the entry's date line names its drive, so the order can be read whatever the locale.
+ */
+function yearsOfDrives(): StoreImage {
+  return storeImage(() => {
+    setFlag('welcomed', true);
+    setFlag('setupDone', true);
+    const clock = jest.spyOn(Date, 'now');
+    for (let i = 1; i <= DRIVES; i += 1) {
+      clock.mockReturnValue(Date.UTC(2025, 0, 1) + i * 3_600_000);
+      const id = createTrip({
+        title: `Drive ${i}`,
+        destination: '',
+        plan: '',
+        worries: [],
+        stops: [],
+      });
+      finishTrip(id, {}, i % 11, i % 2 ? `Note of drive ${i}` : '');
+    }
+    clock.mockRestore();
+    expect(getDiaryEntries()).toHaveLength(LISTED);
+  });
+}
+
+/** The drives of the entries the Diary lists, newest first: 150 down to 51. */
+const newestDrives = Array.from({ length: LISTED }, (_, i) => DRIVES - i);
+const deleteName = /^button "Delete the entry of .+ · Drive (\d+)"$/;
+
+async function openDiary(page: Page): Promise<void> {
+  await importStoreImage(page, appUrl(''), DIST, yearsOfDrives());
+  await openApp(page, '/diary');
+  await waitForScreen(page, 'Diary');
+}
+
+it('Tabs from "Save entry" through each of the 100 newest entries, in order, and on to the tabs', async () => {
+  const page = await browser.newPage();
+  await openDiary(page);
+  const deleteButtons = page.getByRole('button', { name: /^Delete the entry of / });
+  expect(await deleteButtons.count()).toBeLessThan(LISTED);
+
+  await page.getByRole('button', { name: 'Save entry', exact: true }).focus();
+  const reached: string[] = [];
+  for (let press = 0; press <= LISTED; press += 1) {
+    await page.keyboard.press('Tab');
+    reached.push((await focusedName(page)) ?? '');
+  }
+
+  const drives = reached.slice(0, LISTED).map((name) => Number(deleteName.exec(name)?.[1]));
+  expect(drives).toEqual(newestDrives);
+  expect(reached[LISTED]).toMatch(/^tab "/);
+  // The oldest listed is drawn, and the list still holds no more than the 100 newest.
+  await page.getByRole('button', { name: / · Drive 51$/ }).waitFor();
+  expect(await page.getByRole('button', { name: / · Drive 50$/ }).count()).toBe(0);
+});
+
+it('draws a long diary scrolled to its end without an accessibility violation', async () => {
+  const page = await browser.newPage();
+  await openDiary(page);
+  await expectNoAxeViolations(page, 'a long diary at its top');
+  // As a finger would: the entries come into view below the last one drawn, to the oldest.
+  const oldest = page.getByRole('button', { name: / · Drive 51$/ });
+  for (let tries = 0; tries < 20 && (await oldest.count()) === 0; tries += 1) {
+    await page
+      .getByRole('button', { name: /^Delete the entry of / })
+      .last()
+      .scrollIntoViewIfNeeded();
+    await page.waitForTimeout(100);
+  }
+  await oldest.waitFor();
+  await expectNoAxeViolations(page, 'a long diary at its end');
+});
