@@ -72,6 +72,29 @@ it('Tabs from "Save entry" through each of the 100 newest entries, in order, and
   expect(await page.getByRole('button', { name: / · Drive 50$/ }).count()).toBe(0);
 });
 
+it('Shift+Tab into the list from below reaches its oldest entry, then each entry up to "Save entry"', async () => {
+  const page = await browser.newPage();
+  await openDiary(page);
+  // The tabs come first in the page: back from the first of them, the focus comes round to the
+  // end of the page, as from the browser's own bar.
+  await page.getByRole('tab', { name: /Today$/ }).focus();
+  await page.keyboard.press('Shift+Tab');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('aria-label')?.endsWith(' · Drive 51'),
+    undefined,
+    { timeout: 10_000 },
+  );
+  const reached = [(await focusedName(page)) ?? ''];
+  for (let press = 0; press < LISTED; press += 1) {
+    await page.keyboard.press('Shift+Tab');
+    reached.push((await focusedName(page)) ?? '');
+  }
+
+  const drives = reached.slice(0, LISTED).map((name) => Number(deleteName.exec(name)?.[1]));
+  expect(drives).toEqual([...newestDrives].reverse());
+  expect(reached[LISTED]).toBe('button "Save entry"');
+});
+
 it('draws a long diary scrolled to its end without an accessibility violation', async () => {
   const page = await browser.newPage();
   await openDiary(page);

@@ -68,6 +68,28 @@ it('reaches every card of a long list with the keyboard, in order, and then "Pla
   expect(reached).toEqual([...names, 'Plan a trip']);
 });
 
+it('Shift+Tab from "Plan a trip" reaches the last card, then every card back up, in order', async () => {
+  const { image, names } = longHistory();
+  const page = await browser.newPage();
+  await openTrips(page, image);
+
+  await page.getByRole('button', { name: 'Plan a trip', exact: true }).focus();
+  await page.keyboard.press('Shift+Tab');
+  const last = names.at(-1)!;
+  await page.waitForFunction(
+    (name) => document.activeElement?.getAttribute('aria-label') === name,
+    last,
+    { timeout: 10_000 },
+  );
+  const reached = [await focused(page)];
+  while (reached.length < CARDS) {
+    await page.keyboard.press('Shift+Tab');
+    reached.push(await focused(page));
+  }
+
+  expect(reached).toEqual([...names].reverse());
+});
+
 it('draws a long list scrolled to its end without an accessibility violation', async () => {
   const page = await browser.newPage();
   await openTrips(page, longHistory().image);

@@ -1,7 +1,7 @@
-import { type ReactElement, useCallback, useMemo } from 'react';
+import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { ListCell } from '@/components/listCell';
+import { ListCell, ListEnds } from '@/components/listCell';
 import { ScrollingFrame, screenScrolling, useScreenSpaces } from '@/components/Screen';
 import { space } from '@/theme';
 
@@ -43,28 +43,32 @@ export function ScreenList<Item>({
   const spaces = useScreenSpaces(tabs);
   const render = useCallback<ListRenderItem<Item>>(({ item }) => renderItem(item), [renderItem]);
   const Gap = useMemo(() => gapOf(itemGap), [itemGap]);
+  const list = useRef<FlatList<Item>>(null);
   return (
     <ScrollingFrame>
-      <FlatList
-        style={{ flex: 1 }}
-        contentContainerStyle={spaces}
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={render}
-        CellRendererComponent={ListCell}
-        // Three windows' worth of items each way, not ten: the list's items stay in the page,
-        // and every press on a tab pays for each of them, the other tabs' too.
-        windowSize={7}
-        // Spaces between the parts as margins and separators, not as the container's gap: the
-        // list stands for the items it has not drawn with spacers, which a gap would pad too.
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={header}
-        ListHeaderComponentStyle={styles.header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        ListFooterComponentStyle={styles.footer}
-        {...screenScrolling}
-      />
+      <ListEnds count={items.length} list={list}>
+        <FlatList
+          ref={list}
+          style={{ flex: 1 }}
+          contentContainerStyle={spaces}
+          data={items}
+          keyExtractor={keyOf}
+          renderItem={render}
+          CellRendererComponent={ListCell}
+          // Three windows' worth of items each way, not ten: the list's items stay in the page,
+          // and every press on a tab pays for each of them, the other tabs' too.
+          windowSize={7}
+          // Spaces between the parts as margins and separators, not as the container's gap: the
+          // list stands for the items it has not drawn with spacers, which a gap would pad too.
+          ItemSeparatorComponent={Gap}
+          ListHeaderComponent={header}
+          ListHeaderComponentStyle={styles.header}
+          ListEmptyComponent={empty}
+          ListFooterComponent={footer}
+          ListFooterComponentStyle={styles.footer}
+          {...screenScrolling}
+        />
+      </ListEnds>
     </ScrollingFrame>
   );
 }

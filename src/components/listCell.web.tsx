@@ -1,7 +1,118 @@
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 'react-native';
 
+/** What the cells ask of the list that holds them. */
+type ListEndsShared = {
+  count: number;
+  /** The cells drawn, by index. */
+  drawn: Set<number>;
+  /** The last key pressed was Shift+Tab: the focus is moving back. */
+  movingBack: () => boolean;
+  /** Scrolls to the end, for the last item to take the focus from `left` once it is drawn. */
+  reachEnd: (left: HTMLElement) => void;
+  /** Where the focus was left while the end was being drawn, once. */
+  takeLeft: () => HTMLElement | null;
+};
+
+const ListEndsContext = createContext<ListEndsShared | null>(null);
+
+// Half a second or so: the list draws a batch of items every 50 ms while it has more to draw.
+const STILL_FRAMES = 30;
+
+type Scrollable = { scrollToEnd: (params?: { animated?: boolean }) => void };
+
+/**
+ * Around a list whose cells are `ListCell`s: the Tab key moving back into the list from below
+ * (from a footer, or round from the top of the page) meets the last item drawn, not the list's last item, and
+ * would skip every item between them. The list is scrolled to its end instead, and its last item
+ * takes the focus once it is drawn.
+ */
+export function ListEnds({
+  count,
+  list,
+  children,
+}: {
+  count: number;
+  list: RefObject<Scrollable | null>;
+  children: ReactNode;
+}) {
+  const movingBack = useRef(false);
+  const left = useRef<HTMLElement | null>(null);
+  const [drawn] = useState(() => new Set<number>());
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      movingBack.current = event.key === 'Tab' && event.shiftKey;
+    };
+    const onPointerDown = () => {
+      movingBack.current = false;
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    document.addEventListener('pointerdown', onPointerDown, true);
+    return () => {
+      document.removeEventListener('keydown', onKeyDown, true);
+      document.removeEventListener('pointerdown', onPointerDown, true);
+    };
+  }, []);
+
+  const ends = useMemo<ListEndsShared>(
+    () => ({
+      count,
+      drawn,
+      movingBack: () => movingBack.current,
+      reachEnd: (from) => {
+        left.current = from;
+        // The list draws no further than it has measured: it is scrolled to the end of what it
+        // has drawn, a frame at a time, until its last item is drawn, the focus moves on, or the
+        // list stops drawing more. The first frame comes after the browser has scrolled the item
+        // just focused into view, which would undo the scroll.
+        let furthest = -1;
+        let still = 0;
+        const step = () => {
+          if (left.current !== from || document.activeElement !== from) return;
+          const drawnTo = Math.max(...drawn);
+          still = drawnTo > furthest ? 0 : still + 1;
+          furthest = Math.max(furthest, drawnTo);
+          if (still > STILL_FRAMES) {
+            left.current = null;
+            return;
+          }
+          list.current?.scrollToEnd({ animated: false });
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      },
+      takeLeft: () => {
+        const from = left.current;
+        left.current = null;
+        return from;
+      },
+    }),
+    [count, drawn, list],
+  );
+  return <ListEndsContext.Provider value={ends}>{children}</ListEndsContext.Provider>;
+}
+
+const TABBABLE = 'button, input, textarea, select, a[href], [tabindex]';
+
+function lastTabbable(within: HTMLElement | null): HTMLElement | undefined {
+  if (!within) return undefined;
+  return [...within.querySelectorAll<HTMLElement>(TABBABLE)]
+    .filter((element) => element.tabIndex >= 0 && !element.hasAttribute('disabled'))
+    .at(-1);
+}
+
 type ListCellProps = {
+  index: number;
   style?: StyleProp<ViewStyle>;
   onLayout?: (event: LayoutChangeEvent) => void;
   onFocusCapture?: () => void;
@@ -14,9 +125,38 @@ type ListCellProps = {
  * views do not pass on: without this cell, Tab ran off the last item drawn to whatever came after
  * the list. The web's focus event bubbles, so the cell hears its items' focus through `onFocus`.
  */
-export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps) {
+export function ListCell({ index, style, onLayout, onFocusCapture, children }: ListCellProps) {
+  const ends = useContext(ListEndsContext);
+  const cell = useRef<View>(null);
+
+  useEffect(() => {
+    if (!ends) return;
+    ends.drawn.add(index);
+    return () => {
+      ends.drawn.delete(index);
+    };
+  }, [ends, index]);
+
+  const isLast = ends !== null && index === ends.count - 1;
+  useEffect(() => {
+    if (!ends || !isLast) return;
+    const left = ends.takeLeft();
+
+    // Only if nothing has moved the focus on while the end was drawn.
+    if (left && document.activeElement === left) {
+      lastTabbable(cell.current as unknown as HTMLElement | null)?.focus();
+    }
+  }, [ends, isLast]);
+
+  const onFocus = (event: { target: unknown }) => {
+    onFocusCapture?.();
+    if (!ends || isLast || ends.drawn.has(index + 1) || !ends.movingBack()) return;
+    // Shift+Tab reached this item from below it, past items the list has not drawn.
+    if (event.target instanceof HTMLElement) ends.reachEnd(event.target);
+  };
+
   return (
-    <View style={style} onLayout={onLayout} onFocus={onFocusCapture}>
+    <View ref={cell} style={style} onLayout={onLayout} onFocus={onFocus}>
       {children}
     </View>
   );
