@@ -95,6 +95,21 @@ it('Shift+Tab into the list from below reaches its oldest entry, then each entry
   expect(reached[LISTED]).toBe('button "Save entry"');
 });
 
+it('leaves a focus that no Shift+Tab brought on the entry it lands on, as a screen reader’s', async () => {
+  const page = await browser.newPage();
+  await openDiary(page);
+  await page.getByRole('button', { name: 'Save entry', exact: true }).focus();
+  await page.keyboard.press('Shift+Tab');
+  expect(await focusedName(page)).toBe('textarea "Note"');
+
+  const lastDrawn = page.getByRole('button', { name: /^Delete the entry of / }).last();
+  const name = await lastDrawn.getAttribute('aria-label');
+  expect(name).not.toMatch(/ · Drive 51$/);
+  await lastDrawn.focus();
+  await page.waitForTimeout(500);
+  expect(await focusedName(page)).toBe(`button "${name}"`);
+});
+
 it('draws a long diary scrolled to its end without an accessibility violation', async () => {
   const page = await browser.newPage();
   await openDiary(page);

@@ -53,14 +53,20 @@ export function ListEnds({
     const onKeyDown = (event: KeyboardEvent) => {
       movingBack.current = event.key === 'Tab' && event.shiftKey;
     };
-    const onPointerDown = () => {
+    // The key counts for the first focus it brings into the page, which may come after a stop
+    // in the browser's own bar, and for no later one: a screen reader moves the focus without
+    // the page hearing its keys.
+    const forget = () => {
       movingBack.current = false;
     };
     document.addEventListener('keydown', onKeyDown, true);
-    document.addEventListener('pointerdown', onPointerDown, true);
+    document.addEventListener('pointerdown', forget, true);
+    // In the bubbling phase, once the cell has heard the focus.
+    document.addEventListener('focusin', forget);
     return () => {
       document.removeEventListener('keydown', onKeyDown, true);
-      document.removeEventListener('pointerdown', onPointerDown, true);
+      document.removeEventListener('pointerdown', forget, true);
+      document.removeEventListener('focusin', forget);
     };
   }, []);
 
