@@ -344,11 +344,20 @@ describe('a diary of years, drawn as it scrolls', () => {
     expect(atFirst).toEqual(listed.slice(0, atFirst.length).map(shownAs));
     expect(seen).toEqual(listed.map(shownAs));
     // What stands above the entries stays, in its order, scrolled past or not.
-    expect(
-      screen.getAllByText(/^(Diary|Your last \d+ drives|Lower is calmer\..*|After you park)$/),
-    ).toHaveLength(4);
-    expect(screen.getByText('Your last 14 drives')).toBeOnTheScreen();
+    const above = screen
+      .getAllByText(/^(Diary|Your last \d+ drives|Lower is calmer\..*|After you park)$/)
+      .map(textOf);
+    expect(above).toEqual([
+      'Diary',
+      'Your last 14 drives',
+      expect.stringMatching(/^Lower is calmer\. Last 5: /),
+      'After you park',
+    ]);
     expect(screen.getByRole('header', { name: 'Diary' })).toBeOnTheScreen();
+    // And the entries come after them all.
+    const order = screen.getAllByText(/^(After you park|Anxiety \d+ of 10)$/).map(textOf);
+    expect(order.indexOf('After you park')).toBe(0);
+    expect(order.length).toBeGreaterThan(1);
   });
 
   it('deletes an entry far down the list after asking; the next older one comes in at the end', async () => {
