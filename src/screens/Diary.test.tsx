@@ -17,6 +17,7 @@ import { database } from '@/store/database';
 import { palette } from '@/theme';
 
 import { act, renderInRouter, screen, userEvent, watchAlerts, within } from '../../test/render';
+import { engineMessages, failWrites } from '../../test/failingStorage';
 import { drawnCells, scrollListToEnd } from '../../test/scrollList';
 
 const emptyText =
@@ -395,6 +396,28 @@ describe('a diary of years, drawn as it scrolls', () => {
     const { atFirst, seen } = scrollDown();
     expect(atFirst[0]).toBe(shownAs(saved!));
     expect(seen).toEqual([saved!, ...rest].map(shownAs));
+  });
+
+  it('when the store is busy for a save from the log, says so under the log, keeps the note and the list', async () => {
+    const listed = seedYears();
+    renderDiary();
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Note'), 'After three years');
+    const busy = failWrites('diary', engineMessages.busy);
+    await user.press(screen.getByRole('button', { name: 'Save entry' }));
+
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      /Your rating and note are still here\.$/,
+    );
+    expect(screen.getByLabelText('Note')).toHaveDisplayValue('After three years');
+    expect(getDiaryEntries()).toEqual(listed);
+    expect(scrollDown().seen).toEqual(listed.map(shownAs));
+
+    busy();
+    await user.press(screen.getByRole('button', { name: 'Save entry' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(getDiaryEntries()[0]!.note).toBe('After three years');
   });
 
   it('when the store cannot delete an entry far down, says so in its card and keeps it listed', async () => {
