@@ -410,6 +410,7 @@ describe('a diary of years, drawn as it scrolls', () => {
     expect(screen.getByRole('alert')).toHaveAccessibleName(
       /Your rating and note are still here\.$/,
     );
+    expect(drawnCells().filter((cell) => within(cell).queryByRole('alert'))).toEqual([]);
     expect(screen.getByLabelText('Note')).toHaveDisplayValue('After three years');
     expect(getDiaryEntries()).toEqual(listed);
     expect(scrollDown().seen).toEqual(listed.map(shownAs));
