@@ -229,7 +229,11 @@ describe('Escape', () => {
  * from the top of the page, or in a dialog from where the dialog put the focus (there, once the
  * focus has come round, since a dialog opened by a click shows no ring until a key is pressed).
  */
-async function ringsOnTheWay(page: Page, inDialog: boolean): Promise<Ring[]> {
+async function ringsOnTheWay(page: Page, inDialog: boolean, settle: boolean): Promise<Ring[]> {
+  // A screen just shown gives its title the focus a frame after it is drawn: the walk starts
+  // once it has, so that it does not take the focus back from the walk. On a held clock no frame
+  // passes until the walk moves the clock on.
+  if (settle) await page.evaluate(afterTwoFrames);
   if (!inDialog) {
     await page.evaluate(() => {
       const start = document.createElement('button');
@@ -256,8 +260,19 @@ async function ringsOnTheWay(page: Page, inDialog: boolean): Promise<Ring[]> {
   return rings;
 }
 
-async function expectRings(page: Page, scheme: ColorScheme, face: string, options: VisitOptions) {
-  const rings = await ringsOnTheWay(page, options.within !== undefined);
+const afterTwoFrames = () =>
+  new Promise<void>((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
+
+async function expectRings(
+  page: Page,
+  scheme: ColorScheme,
+  face: string,
+  options: VisitOptions,
+  clockHeld = false,
+) {
+  const rings = await ringsOnTheWay(page, options.within !== undefined, !clockHeld);
   const wrong = rings.filter(
     (ring) =>
       ring.style !== 'solid' ||
@@ -275,7 +290,9 @@ describe('the focus ring', () => {
     async (_, tour) => {
       const page = await browser.newPage();
       if (tour.clock) await page.clock.install();
-      await tour.walk(page, (face, options = {}) => expectRings(page, 'light', face, options));
+      await tour.walk(page, (face, options = {}) =>
+        expectRings(page, 'light', face, options, tour.clock),
+      );
     },
   );
 
