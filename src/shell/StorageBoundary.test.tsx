@@ -9,7 +9,7 @@ import { stillFailing, storageFailures } from '@/content';
 import { Today } from '@/screens/Today';
 import { StorageBoundary } from '@/shell/StorageBoundary';
 import { StorageFailure } from '@/shell/StorageFailure';
-import { addDiaryEntry, setFlag, type StorageFailureKind } from '@/store';
+import { addDiaryEntry, setFlag, StorageError, type StorageFailureKind } from '@/store';
 import { closeDatabase, DATABASE_NAME } from '@/store/database';
 import { closeKv, KV_DATABASE_NAME } from '@/store/keyValueStore';
 
@@ -34,6 +34,20 @@ function returningUser() {
 function damage(name: string) {
   fs.writeFileSync(file(name), JUNK);
 }
+
+// React reports on the console each failure that a boundary catches. Here those must be the
+// storage's own failures, and nothing else may be reported.
+let reported: jest.SpyInstance;
+beforeEach(() => {
+  reported = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => {
+  const others = reported.mock.calls.filter(
+    (args: unknown[]) => !args.some((arg) => arg instanceof StorageError),
+  );
+  reported.mockRestore();
+  expect(others).toEqual([]);
+});
 
 describe('the page for each kind of failure', () => {
   const kinds = Object.keys(storageFailures) as StorageFailureKind[];
