@@ -1,4 +1,5 @@
-import { Pressable } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, type View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { useGatedPress } from '@/components/PressGateProvider';
@@ -18,6 +19,7 @@ export type IconButtonProps = {
   hitSlop?: number;
   /** A bordered square on the card colour, to sit beside a text field. */
   framed?: boolean;
+  ref?: Ref<View>;
 };
 
 /** A square button showing only a symbol. */
@@ -30,11 +32,13 @@ export function IconButton({
   color = 'ink',
   hitSlop = 0,
   framed = false,
+  ref,
 }: IconButtonProps) {
   const theme = useTheme();
   const gatedPress = useGatedPress(onPress);
   return (
     <Pressable
+      ref={ref}
       onPress={gatedPress}
       hitSlop={hitSlop}
       accessibilityRole="button"

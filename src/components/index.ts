@@ -33,6 +33,7 @@ export { TopBar, type TopBarProps } from '@/components/TopBar';
 export { type AfterDriveLog, useAfterDriveLog } from '@/components/useAfterDriveLog';
 export { useLeave } from '@/components/useLeave';
 export { useReducedMotion } from '@/components/useReducedMotion';
+export { type RemovalFocus, useRemovalFocus } from '@/components/useRemovalFocus';
 export { RadioGroup, type RadioGroupProps } from '@/components/RadioGroup';
 export { useEscapeKey } from '@/components/useEscapeKey';
 export { usePageTitle, useShellPageTitle } from '@/components/usePageTitle';

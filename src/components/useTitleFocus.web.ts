@@ -2,19 +2,10 @@ import { useFocusEffect } from 'expo-router';
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { Text } from 'react-native';
 
+import { focusLost } from '@/components/moveFocus.web';
+
 // In a browser nothing moves the focus when a screen or a face of it is replaced: it falls back
 // to the top of the page, and a screen reader starts over from there. The title takes it instead.
-
-/** The focus was on something that is gone, hidden or covered by another screen. */
-function focusLost(): boolean {
-  const active = document.activeElement;
-  return (
-    !(active instanceof HTMLElement) ||
-    active === document.body ||
-    !active.checkVisibility() ||
-    active.closest('[aria-hidden="true"], [inert]') !== null
-  );
-}
 
 function focus(title: Text | null, options?: FocusOptions): void {
   const node = title as unknown as HTMLElement | null;

@@ -1,5 +1,5 @@
-import { memo, useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, type RefCallback, useCallback } from 'react';
+import { type HostInstance, StyleSheet, View } from 'react-native';
 
 import {
   AnxietyChart,
@@ -13,6 +13,7 @@ import {
   ThemedText,
   useAfterDriveLog,
   usePageTitle,
+  useRemovalFocus,
   useSaving,
   useTitleFocus,
 } from '@/components';
@@ -32,6 +33,8 @@ export const Diary = tabScreen(function Diary() {
 
   usePageTitle('Diary');
   const titleRef = useTitleFocus();
+  // With the last entry gone, the title: the log card and the empty text follow it, in order.
+  const removal = useRemovalFocus(entries.map(keyOf), titleRef);
 
   const askDelete = useCallback(
     (entry: DiaryEntry) =>
@@ -40,20 +43,27 @@ export const Diary = tabScreen(function Diary() {
         message: 'It goes from your diary and the chart.',
         cancelLabel: 'Keep it',
         destructiveLabel: 'Delete',
-        onConfirm: () =>
-          attempt(String(entry.id), 'The entry is still in your diary.', () => {
+        onConfirm: () => {
+          const deleted = attempt(keyOf(entry), 'The entry is still in your diary.', () => {
             deleteDiaryEntry(entry.id);
             refresh();
-          }),
+          });
+          if (deleted) removal.removed(keyOf(entry));
+        },
       }),
-    [attempt, refresh],
+    [attempt, refresh, removal],
   );
 
   const renderEntry = useCallback(
     (entry: DiaryEntry) => (
-      <EntryCard entry={entry} onDelete={askDelete} failure={failureAt(String(entry.id))} />
+      <EntryCard
+        entry={entry}
+        onDelete={askDelete}
+        deleteRef={removal.control(keyOf(entry))}
+        failure={failureAt(keyOf(entry))}
+      />
     ),
-    [askDelete, failureAt],
+    [askDelete, failureAt, removal],
   );
 
   return (
@@ -95,14 +105,18 @@ export const Diary = tabScreen(function Diary() {
 type EntryCardProps = {
   entry: DiaryEntry;
   onDelete: (entry: DiaryEntry) => void;
+  deleteRef: RefCallback<HostInstance>;
   failure: SaveFailureShown | null;
 };
 
 // Each load brings new records; a card redraws only when what it shows has changed.
 const sameCard = (a: EntryCardProps, b: EntryCardProps) =>
-  a.onDelete === b.onDelete && a.failure === b.failure && sameRecords(a.entry, b.entry);
+  a.onDelete === b.onDelete &&
+  a.deleteRef === b.deleteRef &&
+  a.failure === b.failure &&
+  sameRecords(a.entry, b.entry);
 
-const EntryCard = memo(function EntryCard({ entry, onDelete, failure }: EntryCardProps) {
+const EntryCard = memo(function EntryCard({ entry, onDelete, deleteRef, failure }: EntryCardProps) {
   const line = entryLine(entry);
   return (
     <Card testID="diary-entry" style={styles.card}>
@@ -116,6 +130,7 @@ const EntryCard = memo(function EntryCard({ entry, onDelete, failure }: EntryCar
           {entry.note !== '' ? <ThemedText variant="small">{entry.note}</ThemedText> : null}
         </View>
         <IconButton
+          ref={deleteRef}
           icon="trash"
           iconSize={20}
           color="muted"

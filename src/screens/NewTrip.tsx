@@ -10,11 +10,12 @@ import {
   ThemedText,
   TopBar,
   usePageTitle,
+  useRemovalFocus,
   useSaving,
   useTitleFocus,
 } from '@/components';
 import { defaultPlan, textLimits } from '@/content';
-import { ListEditor } from '@/screens/trip/ListEditor';
+import { itemKeys, ListEditor } from '@/screens/trip/ListEditor';
 import { createTrip, isBlank, trimText } from '@/store';
 
 /** A card needs something to recognise it by: a name, or at least one worry point. */
@@ -39,6 +40,8 @@ export function NewTrip() {
   usePageTitle('New trip');
   const titleRef = useTitleFocus();
   const saving = useSaving<'save'>();
+  const worryRemoval = useRemovalFocus(itemKeys(worries));
+  const stopRemoval = useRemovalFocus(itemKeys(stops));
   const worriesToSave = withDraft(worries, worryDraft);
 
   const save = () =>
@@ -86,6 +89,7 @@ export function NewTrip() {
         onChange={setWorries}
         draft={worryDraft}
         onDraftChange={setWorryDraft}
+        removal={worryRemoval}
       />
       <ListEditor
         label="Safe places to stop"
@@ -95,6 +99,7 @@ export function NewTrip() {
         onChange={setStops}
         draft={stopDraft}
         onDraftChange={setStopDraft}
+        removal={stopRemoval}
       />
 
       <View style={{ gap: 10 }}>

@@ -8,6 +8,7 @@ import {
   TopBar,
   useLeave,
   usePageTitle,
+  useRemovalFocus,
   useSaving,
 } from '@/components';
 import { pointsOf, startingRating, tripCheck } from '@/content';
@@ -77,6 +78,13 @@ function TripCard({ tripId }: { tripId: number }) {
   const reload = useCallback(() => setTrip(getTrip(tripId)), [tripId]);
   useFocusEffect(reload);
   const saving = useSaving<CardPlace>();
+  const pointKeys = (kind: TripPointKind) =>
+    trip ? pointsOf(trip.points, kind).map((point) => String(point.id)) : [];
+  // With a rail's last point gone, its add field.
+  const removals = {
+    worry: useRemovalFocus(pointKeys('worry')),
+    stop: useRemovalFocus(pointKeys('stop')),
+  };
 
   if (!trip) return <BareFace />;
   const worries = pointsOf(trip.points, 'worry');
@@ -97,11 +105,13 @@ function TripCard({ tripId }: { tripId: number }) {
     });
   };
 
-  const removePoint = (kind: TripPointKind, pointId: number) =>
-    saving.attempt(kind, 'The point is still on the card.', () => {
+  const removePoint = (kind: TripPointKind, pointId: number) => {
+    const removed = saving.attempt(kind, 'The point is still on the card.', () => {
       removeTripPoint(pointId);
       reload();
     });
+    if (removed) removals[kind].removed(String(pointId));
+  };
 
   // A field that disappears with the view reports no blur on the phone: what is left in the
   // add fields is stored with the press that leaves the view, in the same transaction.
@@ -233,6 +243,7 @@ function TripCard({ tripId }: { tripId: number }) {
       onDraft={setDraft}
       onAdd={addPoint}
       onRemove={removePoint}
+      removals={removals}
       onDelete={askDelete}
       onMap={() => openMap(trip.destination)}
       onStartCheck={startCheck}

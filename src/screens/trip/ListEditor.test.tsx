@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
-import { ListEditor } from '@/screens/trip/ListEditor';
+import { useRemovalFocus } from '@/components';
+import { itemKeys, ListEditor } from '@/screens/trip/ListEditor';
 
 import { renderInRouter, screen, userEvent } from '../../../test/render';
 
@@ -8,8 +9,10 @@ import { renderInRouter, screen, userEvent } from '../../../test/render';
 function Form({ onChange, start = [] }: { onChange: (items: string[]) => void; start?: string[] }) {
   const [items, setItems] = useState(start);
   const [draft, setDraft] = useState('');
+  const removal = useRemovalFocus(itemKeys(items));
   return (
     <ListEditor
+      removal={removal}
       draft={draft}
       onDraftChange={setDraft}
       label="Worry points"

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { IconButton, TextField, ThemedText } from '@/components';
+import { IconButton, type RemovalFocus, TextField, ThemedText } from '@/components';
 import { textLimits } from '@/content';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
 import { isBlank, trimText } from '@/store';
@@ -14,7 +14,12 @@ export type ListEditorProps = {
   /** The text of the add field, kept by the form so that it is saved even if never added. */
   draft: string;
   onDraftChange: (draft: string) => void;
+  /** Where the focus goes after a removal; its keys are the items' places in the list. */
+  removal: RemovalFocus;
 };
+
+/** An item's key: its place in the list, as items may repeat. */
+export const itemKeys = (items: readonly string[]) => items.map((_, index) => String(index));
 
 /** An editable list of short texts; the list and the add field's text belong to the form. */
 export function ListEditor({
@@ -25,7 +30,9 @@ export function ListEditor({
   onChange,
   draft,
   onDraftChange,
+  removal,
 }: ListEditorProps) {
+  const { control, whenEmpty, removed } = removal;
   const add = () => {
     if (isBlank(draft)) return;
     onChange([...items, trimText(draft)]);
@@ -51,13 +58,18 @@ export function ListEditor({
               key={index}
               label={item}
               minHeight={44}
-              onRemove={() => onChange(items.filter((_, i) => i !== index))}
+              removeRef={control(String(index))}
+              onRemove={() => {
+                removed(String(index));
+                onChange(items.filter((_, i) => i !== index));
+              }}
             />
           ))}
         </View>
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <TextField
+          ref={whenEmpty}
           value={draft}
           onChangeText={onDraftChange}
           placeholder={placeholder}

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import {
   Button,
   PhaseRoute,
+  type RemovalFocus,
   RouteStop,
   type RouteStopState,
   SaveFailure,
@@ -30,6 +31,8 @@ export type WorkingViewProps = {
   /** The add field of that kind was submitted or left. */
   onAdd: (kind: TripPointKind) => void;
   onRemove: (kind: TripPointKind, pointId: number) => void;
+  /** Where the focus goes after a point of each kind is removed; keyed by point id. */
+  removals: Readonly<Record<TripPointKind, RemovalFocus>>;
   onDelete: () => void;
   onMap: () => void;
   onStartCheck: () => void;
@@ -44,6 +47,7 @@ export function WorkingView({
   onDraft,
   onAdd,
   onRemove,
+  removals,
   onDelete,
   onMap,
   onStartCheck,
@@ -68,6 +72,7 @@ export function WorkingView({
         onDraft={(text) => onDraft('worry', text)}
         onAdd={() => onAdd('worry')}
         onRemove={(pointId) => onRemove('worry', pointId)}
+        removal={removals.worry}
         failure={failureAt('worry')}
       />
       <PointRail
@@ -79,6 +84,7 @@ export function WorkingView({
         onDraft={(text) => onDraft('stop', text)}
         onAdd={() => onAdd('stop')}
         onRemove={(pointId) => onRemove('stop', pointId)}
+        removal={removals.stop}
         failure={failureAt('stop')}
       />
 
@@ -106,6 +112,7 @@ type PointRailProps = {
   onDraft: (text: string) => void;
   onAdd: () => void;
   onRemove: (pointId: number) => void;
+  removal: RemovalFocus;
   failure: SaveFailureShown | null;
 };
 
@@ -119,8 +126,10 @@ function PointRail({
   onDraft,
   onAdd,
   onRemove,
+  removal,
   failure,
 }: PointRailProps) {
+  const { control, whenEmpty } = removal;
   return (
     <View style={{ gap: 10 }}>
       <ThemedText variant="heading" accessibilityRole="header">
@@ -129,11 +138,17 @@ function PointRail({
       <View>
         {points.map((point) => (
           <RouteStop key={point.id} state={state}>
-            <RemovableRow label={point.label} minHeight={28} onRemove={() => onRemove(point.id)} />
+            <RemovableRow
+              label={point.label}
+              minHeight={28}
+              removeRef={control(String(point.id))}
+              onRemove={() => onRemove(point.id)}
+            />
           </RouteStop>
         ))}
         <RouteStop state="todo" last>
           <TextField
+            ref={whenEmpty}
             value={draft}
             onChangeText={onDraft}
             placeholder={placeholder}

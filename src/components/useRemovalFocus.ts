@@ -1,0 +1,79 @@
+import { type RefCallback, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
+import type { HostInstance } from 'react-native';
+
+import { moveFocus } from '@/components/moveFocus';
+
+export type RemovalFocus = {
+  /** The ref for the remove control of the item with this key; the same function every time. */
+  control: (key: string) => RefCallback<HostInstance>;
+  /** The ref for where the focus goes once the last item is removed, unless the hook was given one. */
+  whenEmpty: RefCallback<HostInstance>;
+  /** Tells that the item with this key has been removed; called in the handler that removed it. */
+  removed: (key: string) => void;
+};
+
+type Removal = { index: number; before: readonly string[] };
+
+const sameKeys = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((key, i) => key === b[i]);
+
+/**
+ * Where the focus goes when a person removes an item of a list: the control it rested on goes
+ * with the item, and a keyboard or a screen reader would be left nowhere, or back at the top. Once
+ * the list without the item is drawn, the focus moves to the remove control of the item that took
+ * its place, else to that of the one before it, else (the list is empty) to `whenEmpty`.
+ *
+ * `keys` are the items' keys in the order shown. A removal that is cancelled or fails is never
+ * told, and moves nothing: the focus stays where it was given back.
+ */
+export function useRemovalFocus(
+  keys: readonly string[],
+  whenEmpty?: RefObject<HostInstance | null>,
+): RemovalFocus {
+  const ownFallback = useRef<HostInstance>(null);
+  const fallback = whenEmpty ?? ownFallback;
+  const attachFallback = useCallback((node: HostInstance | null) => {
+    ownFallback.current = node;
+  }, []);
+  const controls = useRef(new Map<string, HostInstance>());
+  const refs = useRef(new Map<string, RefCallback<HostInstance>>());
+  const shown = useRef(keys);
+  const pending = useRef<Removal | null>(null);
+
+  useEffect(() => {
+    const removal = pending.current;
+    shown.current = keys;
+    if (!removal) return;
+    // The draw that follows a removal is the one that shows it; a removal it does not show
+    // (the item was already gone) is forgotten rather than acted on later.
+    pending.current = null;
+    if (sameKeys(removal.before, keys)) return;
+    const neighbour = [keys[removal.index], keys[removal.index - 1]]
+      .map((key) => (key === undefined ? undefined : controls.current.get(key)))
+      .find((control) => control !== undefined);
+    const target = neighbour ?? fallback.current;
+    if (target) moveFocus(target);
+  });
+
+  const control = useCallback((key: string) => {
+    let ref = refs.current.get(key);
+    if (!ref) {
+      ref = (control) => {
+        if (control) controls.current.set(key, control);
+        else controls.current.delete(key);
+      };
+      refs.current.set(key, ref);
+    }
+    return ref;
+  }, []);
+
+  const removed = useCallback((key: string) => {
+    const index = shown.current.indexOf(key);
+    if (index >= 0) pending.current = { index, before: shown.current };
+  }, []);
+
+  return useMemo(
+    () => ({ control, whenEmpty: attachFallback, removed }),
+    [control, attachFallback, removed],
+  );
+}
