@@ -18,6 +18,7 @@ import { palette } from '@/theme';
 
 import { act, renderInRouter, screen, userEvent, watchAlerts, within } from '../../test/render';
 import { engineMessages, failWrites } from '../../test/failingStorage';
+import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 import { drawnCells, scrollListToEnd } from '../../test/scrollList';
 
 const emptyText =
@@ -324,6 +325,88 @@ describe('deleting one entry', () => {
   });
 });
 
+describe('where the screen reader goes after a delete', () => {
+  /** Three entries, newest first: 3, 6, 8. */
+  const three = () => seedMinutesApart([8, 6, 3]);
+
+  it.each([
+    ['the newest', 0, 1],
+    ['one in the middle', 1, 2],
+  ])(
+    'deleting %s sends it to the delete button of the entry that took its place',
+    async (_, deleted, next) => {
+      const entries = three();
+      renderDiary();
+      const alerts = watchAlerts();
+      const focus = watchScreenReaderFocus();
+      await userEvent.press(deleteButton(entries[deleted]!));
+      alerts.press('Delete');
+
+      expect(focus.sent()).toEqual([deleteLabel(entries[next]!)]);
+      expect(deleteButton(entries[next]!)).toBeOnTheScreen();
+    },
+  );
+
+  it('deleting the oldest, the last of the list, sends it to the delete button before', async () => {
+    const [, middle, oldest] = three();
+    renderDiary();
+    const alerts = watchAlerts();
+    const focus = watchScreenReaderFocus();
+    await userEvent.press(deleteButton(oldest!));
+    alerts.press('Delete');
+    expect(focus.sent()).toEqual([deleteLabel(middle!)]);
+  });
+
+  it('deleting the only entry sends it to the title, above the log and the empty text', async () => {
+    const [only] = seedMinutesApart([5]);
+    renderDiary();
+    const alerts = watchAlerts();
+    const focus = watchScreenReaderFocus();
+    await userEvent.press(deleteButton(only!));
+    alerts.press('Delete');
+    expect(focus.sent()).toEqual(['Diary']);
+    expect(screen.getByRole('header', { name: 'Diary' })).toBeOnTheScreen();
+    expect(screen.getByText(emptyText)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['“Keep it”', 'Keep it', () => {}],
+    [
+      'a delete the store refuses',
+      'Delete',
+      () =>
+        database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
+          BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`),
+    ],
+  ])('after %s, sends it nowhere: the entry and its button stay', async (_, answer, before) => {
+    const [newest] = three();
+    renderDiary();
+    before();
+    const alerts = watchAlerts();
+    const focus = watchScreenReaderFocus();
+    await userEvent.press(deleteButton(newest!));
+    alerts.press(answer);
+
+    expect(focus.sent()).toEqual([]);
+    expect(deleteButton(newest!)).toBeOnTheScreen();
+    expect(getDiaryEntries()).toHaveLength(3);
+    // Neither does the next draw of the screen, a save from the log.
+    await userEvent.press(screen.getByRole('button', { name: 'Save entry' }));
+    expect(focus.sent()).toEqual([]);
+  });
+
+  it('a save from the log after a delete sends it nowhere more', async () => {
+    const [newest, next] = three();
+    renderDiary();
+    const alerts = watchAlerts();
+    const focus = watchScreenReaderFocus();
+    await userEvent.press(deleteButton(newest!));
+    alerts.press('Delete');
+    await userEvent.press(screen.getByRole('button', { name: 'Save entry' }));
+    expect(focus.sent()).toEqual([deleteLabel(next!)]);
+  });
+});
+
 describe('a diary of years, drawn as it scrolls', () => {
   // More than the 100 newest the Diary lists; every third without a note.
   const WRITTEN = 150;
@@ -381,6 +464,18 @@ describe('a diary of years, drawn as it scrolls', () => {
     expect(drawn).toEqual(after.map(shownAs).filter((shown) => drawn.includes(shown)));
     expect(drawn).toEqual(expect.arrayContaining([listed[89]!, listed[91]!].map(shownAs)));
     expect(drawn.at(-1)).toBe(shownAs(nextOlder));
+  });
+
+  it('deleting the last entry listed sends the screen reader to the next older, come in at the end', async () => {
+    const listed = seedYears();
+    const nextOlder = getDiaryEntries(LISTED + 1)[LISTED]!;
+    renderDiary();
+    scrollDown();
+    const alerts = watchAlerts();
+    const focus = watchScreenReaderFocus();
+    await userEvent.press(deleteButton(listed[LISTED - 1]!));
+    alerts.press('Delete');
+    expect(focus.sent()).toEqual([deleteLabel(nextOlder)]);
   });
 
   it('saves an entry from the log at the top of a full list, and the oldest goes from its end', async () => {
