@@ -7,6 +7,7 @@ import { database } from '@/store/database';
 
 import { engineMessages, failWrites } from '../../test/failingStorage';
 import { act, screen, userEvent } from '../../test/render';
+import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 import { renderApp, returningUser } from '../../test/renderApp';
 
 beforeEach(returningUser);
@@ -53,6 +54,19 @@ describe('"Save trip card"', () => {
     expect(saveButton()).toBeEnabled();
     await user.press(screen.getByRole('button', { name: 'Remove Bridge' }));
     expect(saveButton()).toBeDisabled();
+  });
+
+  it('sends the screen reader to the add field of the list whose last point went', async () => {
+    await openForm();
+    const user = userEvent.setup();
+    await addTo(user, 'Worry points', 'Bridge');
+    await addTo(user, 'Safe places to stop', 'Lay-by');
+    await addTo(user, 'Safe places to stop', 'Car park');
+    const focus = watchScreenReaderFocus();
+    await user.press(screen.getByRole('button', { name: 'Remove Lay-by' }));
+    await user.press(screen.getByRole('button', { name: 'Remove Car park' }));
+    await user.press(screen.getByRole('button', { name: 'Remove Bridge' }));
+    expect(focus.sent()).toEqual(['Remove Car park', 'Safe places to stop', 'Worry points']);
   });
 
   it('does nothing while disabled', async () => {

@@ -24,6 +24,7 @@ import {
   unhandledRejections,
   watchAlerts,
 } from '../../test/render';
+import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 
 const card: NewTrip = {
   title: 'Mum’s house',
@@ -247,6 +248,21 @@ describe('the working view', () => {
     expect(labels(id, 'stop')).toEqual(['Shell station']);
     expect(status(id)).toBe('checked');
   });
+
+  it.each([
+    ['a worry point', 'Remove Ring Road merge', 'Remove Bridge'],
+    ['the last worry point of its rail', 'Remove Bridge', 'Remove Ring Road merge'],
+    ['the only stop', 'Remove Shell station', 'Add a place to stop'],
+  ])(
+    'removing %s sends the screen reader to the remove button in its place, else before, else the add field',
+    async (_, remove, to) => {
+      const { user } = openCard(makeTrip());
+      const focus = watchScreenReaderFocus();
+      await user.press(button(remove));
+      expect(focus.sent()).toEqual([to]);
+      expect(screen.getByLabelText(to)).toBeOnTheScreen();
+    },
+  );
 
   it('gives the delete and remove controls their size and reach', () => {
     openCard(makeTrip());
@@ -621,10 +637,13 @@ describe('a write that fails', () => {
     const id = makeTrip();
     const { user } = openCard(id);
     failWrites('trip_points', engineMessages.full);
+    const focus = watchScreenReaderFocus();
     await user.press(button('Remove Bridge'));
     expect(button('Remove Bridge')).toBeOnTheScreen();
     expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge']);
     noticeSays('The point is still on the card.');
+    // The screen reader stays on the button, and hears the notice as it comes.
+    expect(focus.sent()).toEqual([]);
   });
 
   it('does not start the check when a point typed beside it cannot be stored', async () => {

@@ -4,6 +4,7 @@ import { useRemovalFocus } from '@/components';
 import { itemKeys, ListEditor } from '@/screens/trip/ListEditor';
 
 import { renderInRouter, screen, userEvent } from '../../../test/render';
+import { watchScreenReaderFocus } from '../../../test/screenReaderFocus';
 
 /** Owns the list, as the form does, and reports every change. */
 function Form({ onChange, start = [] }: { onChange: (items: string[]) => void; start?: string[] }) {
@@ -96,5 +97,35 @@ describe('ListEditor', () => {
       width: 52,
       height: 52,
     });
+  });
+});
+
+describe('where the screen reader goes once a point is removed', () => {
+  it.each([
+    ['the first', 'Bridge', 'Remove Tunnel'],
+    ['one in the middle', 'Tunnel', 'Remove Lay-by'],
+    ['the last', 'Lay-by', 'Remove Tunnel'],
+  ])(
+    'after %s, to the remove button now in its place, else the one before',
+    async (_, removed, to) => {
+      const { user } = setup(['Bridge', 'Tunnel', 'Lay-by']);
+      const focus = watchScreenReaderFocus();
+      await user.press(screen.getByRole('button', { name: `Remove ${removed}` }));
+      expect(focus.sent()).toEqual([to]);
+      expect(screen.getByRole('button', { name: to })).toBeOnTheScreen();
+    },
+  );
+
+  it('after the only one, to the add field; adding sends it nowhere', async () => {
+    const { field, addButton, user } = setup(['Bridge']);
+    const focus = watchScreenReaderFocus();
+    await user.press(screen.getByRole('button', { name: 'Remove Bridge' }));
+    expect(focus.sent()).toEqual(['Worry points']);
+    expect(field).toBeOnTheScreen();
+
+    focus.clear();
+    await user.type(field, 'Tunnel');
+    await user.press(addButton);
+    expect(focus.sent()).toEqual([]);
   });
 });
