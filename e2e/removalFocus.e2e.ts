@@ -1,0 +1,169 @@
+// Removing an item of a list by keyboard alone, in the web build: the focus goes to the item that
+// took its place (its own delete or remove button), else to the one before it, else to the list's
+// fixed place, never back to the top of the page.
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { createTrip, finishTrip, setFlag } from '@/store';
+
+import { button, openForReturningUser, waitForScreen } from './app';
+import { appUrl, launchBrowser, openApp } from './browser';
+import { focusedName } from './focus';
+import { importStoreImage, storeImage } from './storeImage';
+
+const browser = launchBrowser();
+const DIST = path.join(__dirname, '..', 'dist');
+
+/** A returning person's Diary with an entry per drive, named by its trip: the newest last. */
+async function openDiaryOf(page: Page, drives: number): Promise<void> {
+  const image = storeImage(() => {
+    setFlag('welcomed', true);
+    setFlag('setupDone', true);
+    const clock = jest.spyOn(Date, 'now');
+    for (let i = 1; i <= drives; i += 1) {
+      clock.mockReturnValue(Date.UTC(2026, 2, 9) + i * 3_600_000);
+      const id = createTrip({
+        title: `Drive ${i}`,
+        destination: '',
+        plan: '',
+        worries: [],
+        stops: [],
+      });
+      finishTrip(id, {}, i, '');
+    }
+    clock.mockRestore();
+  });
+  await importStoreImage(page, appUrl(''), DIST, image);
+  await openApp(page, '/diary');
+  await waitForScreen(page, 'Diary');
+}
+
+const deleteLabel = (drive: number) => new RegExp(`^Delete the entry of .+ · Drive ${drive}$`);
+/** The delete button of the entry of `drive`, as `focusedName` names it. */
+const deleteOf = (drive: number) =>
+  new RegExp(`^button "Delete the entry of .+ · Drive ${drive}"$`);
+
+/**
+ * What holds the focus once the page has moved it on: a removal draws the list first, and the
+ * focus rests on the page itself (null) until it moves. Null if it never does.
+ */
+async function settledFocus(page: Page): Promise<string | null> {
+  await page
+    .waitForFunction(() => document.activeElement && document.activeElement !== document.body, {
+      timeout: 2_000,
+    })
+    .catch(() => {});
+  return focusedName(page);
+}
+
+/** Presses Tab until the focus is on what `name` matches, within at most `most` presses. */
+async function tabTo(page: Page, name: string | RegExp, most = 20): Promise<void> {
+  for (let k = 0; k < most; k += 1) {
+    const now = (await focusedName(page)) ?? '';
+    if (typeof name === 'string' ? now === name : name.test(now)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${String(name)}; it is on ${await focusedName(page)}`);
+}
+
+/** Whether what holds the focus is wholly inside the window. */
+function focusInView(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const box = document.activeElement?.getBoundingClientRect();
+    return (
+      !!box && box.top >= 0 && box.left >= 0 && box.bottom <= innerHeight && box.right <= innerWidth
+    );
+  });
+}
+
+/** Tabs to the delete button of the entry of `drive`, and deletes it by keyboard. */
+async function deleteByKeyboard(page: Page, drive: number): Promise<void> {
+  await button(page, 'Save entry').focus();
+  await tabTo(page, deleteOf(drive));
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Delete this entry?' });
+  await dialog.waitFor();
+  expect(await focusedName(page)).toBe('button "Keep it"');
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('button "Delete"');
+  await page.keyboard.press('Enter');
+  await dialog.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: deleteLabel(drive) }).waitFor({ state: 'detached' });
+}
+
+describe('deleting a Diary entry by keyboard', () => {
+  it.each([
+    ['the newest', 3, 3, deleteOf(2), 'Shift+Tab', /^button "Save entry"$/],
+    ['one in the middle', 3, 2, deleteOf(1), 'Shift+Tab', deleteOf(3)],
+    ['the oldest, the last of the list', 3, 1, deleteOf(2), 'Shift+Tab', deleteOf(3)],
+    ['the only one', 1, 1, /^heading "Diary"$/, 'Tab', /^slider "Anxiety"$/],
+  ])(
+    'of %s leaves the focus on the entry in its place, else the one before, else the title',
+    async (_, drives, deleted, focused, key, then) => {
+      const page = await browser.newPage();
+      await openDiaryOf(page, drives);
+      await deleteByKeyboard(page, deleted);
+
+      expect(await settledFocus(page)).toMatch(focused);
+      expect(await focusInView(page)).toBe(true);
+      // And the keyboard goes on from there, not from the top of the page.
+      await page.keyboard.press(key);
+      expect(await focusedName(page)).toMatch(then);
+    },
+  );
+
+  it('gives the focus back to the same delete button after “Keep it”', async () => {
+    const page = await browser.newPage();
+    await openDiaryOf(page, 3);
+    await button(page, 'Save entry').focus();
+    await tabTo(page, deleteOf(2));
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Delete this entry?' });
+    await dialog.waitFor();
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    expect(await focusedName(page)).toMatch(deleteOf(2));
+    expect(await page.getByRole('button', { name: /^Delete the entry of / }).count()).toBe(3);
+  });
+});
+
+describe('removing a point of the new-trip form by keyboard', () => {
+  const worryField = (page: Page) => page.getByRole('textbox', { name: 'Worry points' });
+
+  async function openFormWith(page: Page, worries: string[]): Promise<void> {
+    await openForReturningUser(page, '/trip/new');
+    await waitForScreen(page, 'New trip');
+    for (const worry of worries) {
+      await worryField(page).fill(worry);
+      await worryField(page).press('Enter');
+      await button(page, `Remove ${worry}`).waitFor();
+    }
+  }
+
+  it('of the last row leaves the focus on the remove button before it, then on the add field', async () => {
+    const page = await browser.newPage();
+    await openFormWith(page, ['Ring Road merge', 'Bridge']);
+    await page.getByRole('heading', { name: 'Worry points' }).focus();
+    await tabTo(page, 'button "Remove Bridge"');
+    await page.keyboard.press('Enter');
+    await button(page, 'Remove Bridge').waitFor({ state: 'detached' });
+    expect(await settledFocus(page)).toBe('button "Remove Ring Road merge"');
+
+    await page.keyboard.press('Enter');
+    await button(page, 'Remove Ring Road merge').waitFor({ state: 'detached' });
+    expect(await settledFocus(page)).toBe('input "Worry points"');
+    expect(await focusInView(page)).toBe(true);
+    expect(await worryField(page).inputValue()).toBe('');
+  });
+
+  it('of a row above others leaves the focus on the remove button now in its place', async () => {
+    const page = await browser.newPage();
+    await openFormWith(page, ['Ring Road merge', 'Bridge', 'Tunnel']);
+    await page.getByRole('heading', { name: 'Worry points' }).focus();
+    await tabTo(page, 'button "Remove Ring Road merge"');
+    await page.keyboard.press('Enter');
+    await button(page, 'Remove Ring Road merge').waitFor({ state: 'detached' });
+    expect(await settledFocus(page)).toBe('button "Remove Bridge"');
+  });
+});
