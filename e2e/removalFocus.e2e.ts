@@ -50,9 +50,11 @@ const deleteOf = (drive: number) =>
  */
 async function settledFocus(page: Page): Promise<string | null> {
   await page
-    .waitForFunction(() => document.activeElement && document.activeElement !== document.body, {
-      timeout: 2_000,
-    })
+    .waitForFunction(
+      () => document.activeElement && document.activeElement !== document.body,
+      undefined,
+      { timeout: 2_000 },
+    )
     .catch(() => {});
   return focusedName(page);
 }
