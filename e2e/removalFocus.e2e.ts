@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { createTrip, finishTrip, setFlag } from '@/store';
 
-import { button, openForReturningUser, waitForScreen } from './app';
+import { button, openForReturningUser, pathname, planTrip, waitForScreen } from './app';
 import { appUrl, launchBrowser, openApp } from './browser';
 import { focusedName } from './focus';
 import { importStoreImage, storeImage } from './storeImage';
@@ -128,6 +128,29 @@ describe('deleting a Diary entry by keyboard', () => {
     expect(await focusedName(page)).toMatch(deleteOf(2));
     expect(await page.getByRole('button', { name: /^Delete the entry of / }).count()).toBe(3);
   });
+  it('gives the focus back to the delete button when the store refuses the delete, and says so', async () => {
+    const page = await browser.newPage();
+    await openDiaryOf(page, 3);
+    // The browser's storage held at what it stores already: the delete has no room to be written.
+    const origin = new URL(page.url()).origin;
+    const cdp = await page.context().newCDPSession(page);
+    const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
+
+    await button(page, 'Save entry').focus();
+    await tabTo(page, deleteOf(2));
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('alertdialog', { name: 'Delete this entry?' });
+    await dialog.waitFor();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await dialog.waitFor({ state: 'detached' });
+    await page.getByRole('alert').getByText('The entry is still in your diary.').waitFor();
+
+    expect(await focusedName(page)).toMatch(deleteOf(2));
+    expect(await page.getByRole('button', { name: /^Delete the entry of / }).count()).toBe(3);
+    await cdp.send('Storage.overrideQuotaForOrigin', { origin });
+  });
 });
 
 describe('removing a point of the new-trip form by keyboard', () => {
@@ -167,5 +190,31 @@ describe('removing a point of the new-trip form by keyboard', () => {
     await page.keyboard.press('Enter');
     await button(page, 'Remove Ring Road merge').waitFor({ state: 'detached' });
     expect(await settledFocus(page)).toBe('button "Remove Bridge"');
+  });
+});
+
+describe('removing a point of a trip card by keyboard', () => {
+  it('of its rail’s only point leaves the focus on the rail’s add field, which adds nothing', async () => {
+    const page = await browser.newPage();
+    await openForReturningUser(page, '/trips');
+    const card = await planTrip(page, 'Dentist');
+    const field = page.getByRole('textbox', { name: 'Add a worry point' });
+    await field.fill('Bridge');
+    await field.press('Enter');
+    await button(page, 'Remove Bridge').waitFor();
+
+    await page.keyboard.press('Shift+Tab');
+    expect(await focusedName(page)).toBe('button "Remove Bridge"');
+    await page.keyboard.press('Enter');
+    await button(page, 'Remove Bridge').waitFor({ state: 'detached' });
+    expect(await settledFocus(page)).toBe('input "Add a worry point"');
+    expect(await focusInView(page)).toBe(true);
+
+    // Leaving the empty field adds no point.
+    await page.keyboard.press('Tab');
+    await page.reload();
+    await waitForScreen(page, 'Dentist');
+    expect(pathname(page)).toBe(card);
+    expect(await page.getByRole('button', { name: /^Remove / }).count()).toBe(0);
   });
 });
