@@ -79,6 +79,16 @@ function focusInView(page: Page): Promise<boolean> {
   });
 }
 
+/** How far the screen's scrolling area is scrolled down. */
+function scrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const area = Array.from(document.querySelectorAll('*')).find(
+      (el) => getComputedStyle(el).overflowY === 'auto' && el.checkVisibility(),
+    );
+    return area?.scrollTop ?? 0;
+  });
+}
+
 /** Tabs to the delete button of the entry of `drive`, and deletes it by keyboard. */
 async function deleteByKeyboard(page: Page, drive: number): Promise<void> {
   await button(page, 'Save entry').focus();
@@ -114,6 +124,23 @@ describe('deleting a Diary entry by keyboard', () => {
       expect(await focusedName(page)).toMatch(then);
     },
   );
+
+  it('leaves the list scrolled where it was when the entry in its place is in view', async () => {
+    const page = await browser.newPage();
+    await openDiaryOf(page, 12);
+    await button(page, 'Save entry').focus();
+    await tabTo(page, deleteOf(9));
+    const before = await scrollTop(page);
+    expect(before).toBeGreaterThan(0);
+    await page.keyboard.press('Enter');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: deleteLabel(9) }).waitFor({ state: 'detached' });
+
+    expect(await settledFocus(page)).toMatch(deleteOf(8));
+    expect(await focusInView(page)).toBe(true);
+    expect(await scrollTop(page)).toBe(before);
+  });
 
   it('gives the focus back to the same delete button after “Keep it”', async () => {
     const page = await browser.newPage();
