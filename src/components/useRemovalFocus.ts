@@ -6,16 +6,17 @@ import { moveFocus } from '@/components/moveFocus';
 export type RemovalFocus = {
   /** The ref for the remove control of the item with this key; the same function every time. */
   control: (key: string) => RefCallback<HostInstance>;
-  /** The ref for where the focus goes once the last item is removed, unless the hook was given one. */
+  /** The ref for the place the focus goes once the list is empty, when the hook was given none. */
   whenEmpty: RefCallback<HostInstance>;
   /** Tells that the item with this key has been removed; called in the handler that removed it. */
   removed: (key: string) => void;
 };
 
-type Removal = { index: number; before: readonly string[] };
+type Removal = { key: string; index: number; before: readonly string[] };
 
-const sameKeys = (a: readonly string[], b: readonly string[]) =>
-  a.length === b.length && a.every((key, i) => key === b[i]);
+/** The list drawn lacks the item, or (keyed by place) holds one item fewer. */
+const shows = ({ key, before }: Removal, keys: readonly string[]) =>
+  keys.length < before.length || !keys.includes(key);
 
 /**
  * Where the focus goes when a person removes an item of a list: the control it rested on goes
@@ -44,10 +45,10 @@ export function useRemovalFocus(
     const removal = pending.current;
     shown.current = keys;
     if (!removal) return;
-    // The draw that follows a removal is the one that shows it; a removal it does not show
-    // (the item was already gone) is forgotten rather than acted on later.
+    // The draw that follows a removal is the one that shows it. One it does not show (the item
+    // was still there, or already gone) is forgotten, never acted on at some later change.
     pending.current = null;
-    if (sameKeys(removal.before, keys)) return;
+    if (!shows(removal, keys)) return;
     const neighbour = [keys[removal.index], keys[removal.index - 1]]
       .map((key) => (key === undefined ? undefined : controls.current.get(key)))
       .find((control) => control !== undefined);
@@ -58,8 +59,8 @@ export function useRemovalFocus(
   const control = useCallback((key: string) => {
     let ref = refs.current.get(key);
     if (!ref) {
-      ref = (control) => {
-        if (control) controls.current.set(key, control);
+      ref = (node) => {
+        if (node) controls.current.set(key, node);
         else controls.current.delete(key);
       };
       refs.current.set(key, ref);
@@ -69,7 +70,7 @@ export function useRemovalFocus(
 
   const removed = useCallback((key: string) => {
     const index = shown.current.indexOf(key);
-    if (index >= 0) pending.current = { index, before: shown.current };
+    if (index >= 0) pending.current = { key, index, before: shown.current };
   }, []);
 
   return useMemo(
