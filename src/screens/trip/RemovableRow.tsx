@@ -7,7 +7,7 @@ export type RemovableRowProps = {
   label: string;
   onRemove: () => void;
   minHeight: number;
-  /** For the list to give the remove button the focus when the row before it goes. */
+  /** For the list to move the focus here when a neighbouring row is removed. */
   removeRef?: RefCallback<HostInstance>;
 };
 
