@@ -11,6 +11,26 @@ export function focusedName(page: Page): Promise<string | null> {
   });
 }
 
+/** Presses Tab until `name` (a `focusedName`, or a pattern of one) has the focus, within `most`. */
+export async function tabTo(page: Page, name: string | RegExp, most = 12): Promise<void> {
+  for (let k = 0; k < most; k += 1) {
+    const now = (await focusedName(page)) ?? '';
+    if (typeof name === 'string' ? now === name : name.test(now)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${String(name)}; it is on ${await focusedName(page)}`);
+}
+
+/** How far the screen's scrolling area is scrolled down. */
+export function scrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const area = Array.from(document.querySelectorAll('*')).find(
+      (el) => getComputedStyle(el).overflowY === 'auto' && el.checkVisibility(),
+    );
+    return area?.scrollTop ?? 0;
+  });
+}
+
 export type Ring = {
   control: string;
   style: string;

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { button, finishFirstRun, openForReturningUser, pathname, tab, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp } from './browser';
-import { focusedName, readRing, type Ring } from './focus';
+import { focusedName, readRing, type Ring, scrollTop, tabTo } from './focus';
 import { tours, type VisitOptions } from './tour';
 
 const browser = launchBrowser();
@@ -15,26 +15,8 @@ const route: Record<ColorScheme, string> = {
   dark: 'rgb(227, 168, 67)',
 };
 
-/** Tab from the title to `name`, within at most `most` presses. */
-async function tabTo(page: Page, name: string, most = 12): Promise<void> {
-  for (let k = 0; k < most; k += 1) {
-    if ((await focusedName(page)) === name) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${name}; it is on ${await focusedName(page)}`);
-}
-
 function checked(page: Page, role: 'radio' | 'checkbox', name: string) {
   return page.getByRole(role, { name, exact: true }).getAttribute('aria-checked');
-}
-
-function scrollTop(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const area = Array.from(document.querySelectorAll('*')).find(
-      (el) => getComputedStyle(el).overflowY === 'auto' && el.checkVisibility(),
-    );
-    return area?.scrollTop ?? 0;
-  });
 }
 
 describe('Space', () => {

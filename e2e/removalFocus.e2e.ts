@@ -9,7 +9,7 @@ import { createTrip, finishTrip, setFlag } from '@/store';
 
 import { button, openForReturningUser, pathname, planTrip, waitForScreen } from './app';
 import { appUrl, launchBrowser, openApp } from './browser';
-import { focusedName } from './focus';
+import { focusedName, scrollTop, tabTo } from './focus';
 import { importStoreImage, storeImage } from './storeImage';
 
 const browser = launchBrowser();
@@ -59,16 +59,6 @@ async function settledFocus(page: Page): Promise<string | null> {
   return focusedName(page);
 }
 
-/** Presses Tab until the focus is on what `name` matches, within at most `most` presses. */
-async function tabTo(page: Page, name: string | RegExp, most = 20): Promise<void> {
-  for (let k = 0; k < most; k += 1) {
-    const now = (await focusedName(page)) ?? '';
-    if (typeof name === 'string' ? now === name : name.test(now)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${String(name)}; it is on ${await focusedName(page)}`);
-}
-
 /** Whether what holds the focus is wholly inside the window. */
 function focusInView(page: Page): Promise<boolean> {
   return page.evaluate(() => {
@@ -79,28 +69,37 @@ function focusInView(page: Page): Promise<boolean> {
   });
 }
 
-/** How far the screen's scrolling area is scrolled down. */
-function scrollTop(page: Page): Promise<number> {
-  return page.evaluate(() => {
-    const area = Array.from(document.querySelectorAll('*')).find(
-      (el) => getComputedStyle(el).overflowY === 'auto' && el.checkVisibility(),
-    );
-    return area?.scrollTop ?? 0;
-  });
-}
-
-/** Tabs to the delete button of the entry of `drive`, and deletes it by keyboard. */
-async function deleteByKeyboard(page: Page, drive: number): Promise<void> {
-  await button(page, 'Save entry').focus();
-  await tabTo(page, deleteOf(drive));
+/** Opens the question of the delete button that has the focus, by keyboard. */
+async function askByKeyboard(page: Page) {
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('alertdialog', { name: 'Delete this entry?' });
   await dialog.waitFor();
   expect(await focusedName(page)).toBe('button "Keep it"');
-  await page.keyboard.press('Tab');
-  expect(await focusedName(page)).toBe('button "Delete"');
+  return dialog;
+}
+
+/** Answers the open question by keyboard: Enter on "Keep it", or Tab on to "Delete" first. */
+async function answerByKeyboard(page: Page, answer: 'Keep it' | 'Delete'): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: 'Delete this entry?' });
+  if (answer === 'Delete') {
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('button "Delete"');
+  }
   await page.keyboard.press('Enter');
   await dialog.waitFor({ state: 'detached' });
+}
+
+/** Tabs down from the log to the delete button of the entry of `drive`. */
+async function tabToDelete(page: Page, drive: number): Promise<void> {
+  await button(page, 'Save entry').focus();
+  await tabTo(page, deleteOf(drive));
+}
+
+/** Tabs to the delete button of the entry of `drive`, and deletes it by keyboard. */
+async function deleteByKeyboard(page: Page, drive: number): Promise<void> {
+  await tabToDelete(page, drive);
+  await askByKeyboard(page);
+  await answerByKeyboard(page, 'Delete');
   await page.getByRole('button', { name: deleteLabel(drive) }).waitFor({ state: 'detached' });
 }
 
@@ -128,13 +127,11 @@ describe('deleting a Diary entry by keyboard', () => {
   it('leaves the list scrolled where it was when the entry in its place is in view', async () => {
     const page = await browser.newPage();
     await openDiaryOf(page, 12);
-    await button(page, 'Save entry').focus();
-    await tabTo(page, deleteOf(9));
+    await tabToDelete(page, 9);
     const before = await scrollTop(page);
     expect(before).toBeGreaterThan(0);
-    await page.keyboard.press('Enter');
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Enter');
+    await askByKeyboard(page);
+    await answerByKeyboard(page, 'Delete');
     await page.getByRole('button', { name: deleteLabel(9) }).waitFor({ state: 'detached' });
 
     expect(await settledFocus(page)).toMatch(deleteOf(8));
@@ -145,13 +142,9 @@ describe('deleting a Diary entry by keyboard', () => {
   it('gives the focus back to the same delete button after “Keep it”', async () => {
     const page = await browser.newPage();
     await openDiaryOf(page, 3);
-    await button(page, 'Save entry').focus();
-    await tabTo(page, deleteOf(2));
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('alertdialog', { name: 'Delete this entry?' });
-    await dialog.waitFor();
-    await page.keyboard.press('Enter');
-    await dialog.waitFor({ state: 'detached' });
+    await tabToDelete(page, 2);
+    await askByKeyboard(page);
+    await answerByKeyboard(page, 'Keep it');
     expect(await focusedName(page)).toMatch(deleteOf(2));
     expect(await page.getByRole('button', { name: /^Delete the entry of / }).count()).toBe(3);
   });
@@ -164,14 +157,9 @@ describe('deleting a Diary entry by keyboard', () => {
     const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
     await cdp.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage });
 
-    await button(page, 'Save entry').focus();
-    await tabTo(page, deleteOf(2));
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('alertdialog', { name: 'Delete this entry?' });
-    await dialog.waitFor();
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Enter');
-    await dialog.waitFor({ state: 'detached' });
+    await tabToDelete(page, 2);
+    await askByKeyboard(page);
+    await answerByKeyboard(page, 'Delete');
     await page.getByRole('alert').getByText('The entry is still in your diary.').waitFor();
 
     expect(await focusedName(page)).toMatch(deleteOf(2));
