@@ -117,10 +117,13 @@ it('draws a long diary scrolled to its end without an accessibility violation', 
   // As a finger would: the entries come into view below the last one drawn, to the oldest.
   const oldest = page.getByRole('button', { name: / · Drive 51$/ });
   for (let tries = 0; tries < 20 && (await oldest.count()) === 0; tries += 1) {
-    await page
-      .getByRole('button', { name: /^Delete the entry of / })
-      .last()
-      .scrollIntoViewIfNeeded();
+    // Found and scrolled to in one step in the page: the list may draw its next batch, and let
+    // that entry go, between a lookup and a scroll made from here.
+    await page.evaluate(() =>
+      [...document.querySelectorAll('[aria-label^="Delete the entry of "]')]
+        .at(-1)
+        ?.scrollIntoView({ block: 'nearest' }),
+    );
     await page.waitForTimeout(100);
   }
   await oldest.waitFor();
