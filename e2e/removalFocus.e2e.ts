@@ -15,7 +15,7 @@ import { importStoreImage, storeImage } from './storeImage';
 const browser = launchBrowser();
 const DIST = path.join(__dirname, '..', 'dist');
 
-/** A returning person's Diary with an entry per drive, named by its trip: the newest last. */
+/** A returning person's Diary with an entry per drive, named by its trip: Drive 1 the oldest. */
 async function openDiaryOf(page: Page, drives: number): Promise<void> {
   const image = storeImage(() => {
     setFlag('welcomed', true);
@@ -70,12 +70,10 @@ function focusInView(page: Page): Promise<boolean> {
 }
 
 /** Opens the question of the delete button that has the focus, by keyboard. */
-async function askByKeyboard(page: Page) {
+async function askByKeyboard(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
-  const dialog = page.getByRole('alertdialog', { name: 'Delete this entry?' });
-  await dialog.waitFor();
+  await page.getByRole('alertdialog', { name: 'Delete this entry?' }).waitFor();
   expect(await focusedName(page)).toBe('button "Keep it"');
-  return dialog;
 }
 
 /** Answers the open question by keyboard: Enter on "Keep it", or Tab on to "Delete" first. */
