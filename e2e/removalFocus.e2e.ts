@@ -179,7 +179,7 @@ describe('removing a point of the new-trip form by keyboard', () => {
     }
   }
 
-  it('of the last row leaves the focus on the remove button before it, then on the add field', async () => {
+  it('of the last row leaves the focus on the remove button before it, then on the list’s heading', async () => {
     const page = await browser.newPage();
     await openFormWith(page, ['Ring Road merge', 'Bridge']);
     await page.getByRole('heading', { name: 'Worry points' }).focus();
@@ -190,8 +190,11 @@ describe('removing a point of the new-trip form by keyboard', () => {
 
     await page.keyboard.press('Enter');
     await button(page, 'Remove Ring Road merge').waitFor({ state: 'detached' });
-    expect(await settledFocus(page)).toBe('input "Worry points"');
+    expect(await settledFocus(page)).toBe('heading "Worry points"');
     expect(await focusInView(page)).toBe(true);
+    // The add field comes next.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('input "Worry points"');
     expect(await worryField(page).inputValue()).toBe('');
   });
 
@@ -207,7 +210,7 @@ describe('removing a point of the new-trip form by keyboard', () => {
 });
 
 describe('removing a point of a trip card by keyboard', () => {
-  it('of its rail’s only point leaves the focus on the rail’s add field, which adds nothing', async () => {
+  it('of its rail’s only point leaves the focus on the rail’s heading, and its empty add field adds nothing', async () => {
     const page = await browser.newPage();
     await openForReturningUser(page, '/trips');
     const card = await planTrip(page, 'Dentist');
@@ -220,10 +223,12 @@ describe('removing a point of a trip card by keyboard', () => {
     expect(await focusedName(page)).toBe('button "Remove Bridge"');
     await page.keyboard.press('Enter');
     await button(page, 'Remove Bridge').waitFor({ state: 'detached' });
-    expect(await settledFocus(page)).toBe('input "Add a worry point"');
+    expect(await settledFocus(page)).toBe('heading "Worry points"');
     expect(await focusInView(page)).toBe(true);
 
-    // Leaving the empty field adds no point.
+    // Into the empty add field and out of it: no point is added.
+    await page.keyboard.press('Tab');
+    expect(await focusedName(page)).toBe('input "Add a worry point"');
     await page.keyboard.press('Tab');
     await page.reload();
     await waitForScreen(page, 'Dentist');

@@ -56,7 +56,7 @@ describe('"Save trip card"', () => {
     expect(saveButton()).toBeDisabled();
   });
 
-  it('sends the screen reader to the add field of the list whose last point went', async () => {
+  it('sends the screen reader to the heading of the list whose last point went', async () => {
     await openForm();
     const user = userEvent.setup();
     await addTo(user, 'Worry points', 'Bridge');

@@ -250,17 +250,17 @@ describe('the working view', () => {
   });
 
   it.each([
-    ['a worry point', 'Remove Ring Road merge', 'Remove Bridge'],
-    ['the last worry point of its rail', 'Remove Bridge', 'Remove Ring Road merge'],
-    ['the only stop', 'Remove Shell station', 'Add a place to stop'],
-  ])(
-    'removing %s sends the screen reader to the remove button in its place, else before, else the add field',
-    async (_, remove, to) => {
+    ['a worry point', 'Remove Ring Road merge', 'button', 'Remove Bridge'],
+    ['the last worry point of its rail', 'Remove Bridge', 'button', 'Remove Ring Road merge'],
+    ['the only stop', 'Remove Shell station', 'header', 'Safe places to stop'],
+  ] as const)(
+    'removing %s sends the screen reader to the remove button in its place, else before, else the rail’s heading',
+    async (_, remove, role, to) => {
       const { user } = openCard(makeTrip());
       const focus = watchScreenReaderFocus();
       await user.press(button(remove));
       expect(focus.sent()).toEqual([to]);
-      expect(screen.getByLabelText(to)).toBeOnTheScreen();
+      expect(screen.getByRole(role, { name: to })).toBeOnTheScreen();
     },
   );
 

@@ -80,7 +80,7 @@ function TripCard({ tripId }: { tripId: number }) {
   const saving = useSaving<CardPlace>();
   const pointKeys = (kind: TripPointKind) =>
     trip ? pointsOf(trip.points, kind).map((point) => String(point.id)) : [];
-  // With a rail's last point gone, its add field.
+  // With a rail's last point gone, its heading (see ListEditor).
   const removals = {
     worry: useRemovalFocus(pointKeys('worry')),
     stop: useRemovalFocus(pointKeys('stop')),

@@ -116,7 +116,7 @@ describe('where the screen reader goes once a point is removed', () => {
     },
   );
 
-  it('after the only one, to the add field; adding sends it nowhere', async () => {
+  it('after the only one, to the list’s heading; adding sends it nowhere', async () => {
     const { field, addButton, user } = setup(['Bridge']);
     const focus = watchScreenReaderFocus();
     await user.press(screen.getByRole('button', { name: 'Remove Bridge' }));

@@ -42,7 +42,9 @@ export function ListEditor({
   return (
     <View style={{ gap: 10 }}>
       <View style={{ gap: 2 }}>
-        <ThemedText variant="heading" accessibilityRole="header">
+        {/* With the last item gone, the focus goes to the heading, not the add field: a field
+            given the focus would bring up a phone browser's keyboard that nobody asked for. */}
+        <ThemedText ref={whenEmpty} variant="heading" accessibilityRole="header">
           {label}
         </ThemedText>
         <ThemedText variant="small" color="muted">
@@ -69,7 +71,6 @@ export function ListEditor({
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
         <TextField
-          ref={whenEmpty}
           value={draft}
           onChangeText={onDraftChange}
           placeholder={placeholder}

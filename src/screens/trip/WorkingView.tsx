@@ -132,7 +132,7 @@ function PointRail({
   const { control, whenEmpty } = removal;
   return (
     <View style={{ gap: 10 }}>
-      <ThemedText variant="heading" accessibilityRole="header">
+      <ThemedText ref={whenEmpty} variant="heading" accessibilityRole="header">
         {heading}
       </ThemedText>
       <View>
@@ -148,7 +148,6 @@ function PointRail({
         ))}
         <RouteStop state="todo" last>
           <TextField
-            ref={whenEmpty}
             value={draft}
             onChangeText={onDraft}
             placeholder={placeholder}
