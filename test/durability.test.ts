@@ -186,6 +186,7 @@ describe('the store killed in the middle of writing', () => {
     /** How far the wipes the kills cut short had come, as the files show it. */
     const wipeStages: Record<string, number> = {};
     let model = emptySnapshot();
+    let leftByLastKill: Tables | null = null;
 
     for (let kill = 1; kill <= KILLS; kill += 1) {
       const target = kill % 4 === 0 ? null : TARGETS[(kill % 4) - 1]!;
@@ -230,10 +231,16 @@ describe('the store killed in the middle of writing', () => {
         context,
         halfFinished: [],
       });
+      // A wipe that a kill cut short is finished when the files are next opened, before anything
+      // is read: a writer killed while it was still opening them leaves the tables as they were.
+      const allowedTables = allowedStates(replayed, killed.snapshot).map(tablesOf);
+      if ('deletingAllData' in killed.snapshot.kv && leftByLastKill)
+        allowedTables.push(leftByLastKill);
       expect(tablesOf(killed.snapshot)).toBeOneOfStates(
-        allowedStates(replayed, killed.snapshot).map(tablesOf),
+        allowedTables,
         `${context} ${inFlight} (the tables as the kill left them)`,
       );
+      leftByLastKill = tablesOf(killed.snapshot);
 
       // The next start: both files together hold it whole or not at all, and tables a wipe
       // emptied come with an empty key-value store, so the app opens on the welcome notice.
