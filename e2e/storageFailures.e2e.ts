@@ -1,6 +1,8 @@
 // What the web build shows when its storage cannot be used: a page that says what happened and
 // what the person can do, never a blank page, and the engine's own words in the console.
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
+
+import { stillFailing } from '@/content';
 
 import { expectNoAxeViolations } from './accessibility';
 import { button, finishFirstRun, waitForScreen } from './app';
@@ -78,6 +80,69 @@ it('with no storage quota left, says there is no room, and opens once there is',
   await waitForScreen(page, 'Before we start');
   expect(await storedDatabases(page)).toEqual(['/halvern-kv.db', '/halvern.db']);
   expect(await storedFiles(page)).toHaveLength(6);
+});
+
+// A database worker that cannot start must not keep the splash up for good, nor freeze the
+// page on a synchronous call that no worker will answer.
+const UNAVAILABLE_PAGE = [
+  'This browser can’t keep your notes',
+  [
+    'Halvern keeps everything on this device, and this browser won’t give it a place to do that. Private windows and older browsers often don’t.',
+    'Open Halvern in a normal window of an up-to-date browser.',
+  ],
+  'Try again',
+] as const;
+
+const javascript = (body: string) => ({ status: 200, contentType: 'text/javascript', body });
+
+describe.each<[string, string, Parameters<Route['fulfill']>[0], RegExp]>([
+  [
+    'its script is not found',
+    '**/_expo/static/js/web/worker-*.js',
+    { status: 404, body: 'Not found' },
+    /The database worker stopped/,
+  ],
+  [
+    'its WebAssembly is not found',
+    '**/*.wasm',
+    { status: 404, body: 'Not found' },
+    /The database worker stopped: .*SQLite could not start/,
+  ],
+  [
+    'its script fails as it runs',
+    '**/_expo/static/js/web/worker-*.js',
+    javascript("throw new Error('the worker broke');"),
+    /The database worker stopped: .*the worker broke/,
+  ],
+  [
+    'it never answers',
+    '**/_expo/static/js/web/worker-*.js',
+    javascript('self.onmessage = () => {};'),
+    /The database worker did not answer within 5 s/,
+  ],
+])('a database worker that cannot start: %s', (_, url, response, reason) => {
+  it('shows within seconds what the person can do, and trying again answers at once', async () => {
+    const page = await browser.newPage();
+    const errors = consoleErrors(page);
+    await page.context().route(url, (route) => route.fulfill(response));
+
+    const opened = Date.now();
+    await openApp(page, '/');
+    const [title, lines, action] = UNAVAILABLE_PAGE;
+    await expectPage(page, title, [...lines], action);
+    const shownAfterMs = Date.now() - opened;
+    // The worker's error is heard at once; a silent worker is given up on after 5 s. A page
+    // frozen by a synchronous wait on it would take 30 s.
+    expect(shownAfterMs).toBeLessThan(12_000);
+    expect(errors.join('\n')).toMatch(reason);
+    expect(errors.join('\n')).not.toContain('[object Object]');
+
+    const pressed = Date.now();
+    await button(page, action).click();
+    await page.getByText(stillFailing, { exact: true }).waitFor();
+    expect(Date.now() - pressed).toBeLessThan(2_000);
+    await waitForScreen(page, title);
+  });
 });
 
 const JUNK = [...Buffer.from('not a database at all, '.repeat(400)).subarray(0, 8192)];

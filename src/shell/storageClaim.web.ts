@@ -3,9 +3,10 @@ import { openDatabaseAsync } from 'expo-sqlite';
 import type { StoragePhase } from '@/shell/storageAccess';
 import { handStoreOver, takeStoreBack, toStorageError } from '@/store';
 
-// One tab of the site owns the store at a time: the one holding this lock. It is asked for
-// before the database worker starts, because the worker takes the store's files as it starts.
-// The channel carries one request, from a tab that wants the store to the tab that owns it.
+// One tab of the site owns the store at a time: the one holding this lock. The database worker
+// is made as expo-sqlite loads, but takes the store's files only at its first call, made here
+// once the lock is held. The channel carries one request, from a tab that wants the store to
+// the tab that owns it.
 const LOCK = 'halvern-store';
 const HAND_OVER = 'hand-over';
 
@@ -14,12 +15,6 @@ const BUSY_RETRY_MS = 100;
 const BUSY_PATIENCE_MS = 5000;
 
 let phase: StoragePhase = 'starting';
-let workerMade: () => void = () => {};
-/**
- * Settled once the first claim has made the database worker (the lock held), or found the store
- * in another tab's hands: from then on the worker needs only a turn of the page's main thread.
- */
-export const firstClaimUnderWay = new Promise<void>((resolve) => (workerMade = resolve));
 const listeners = new Set<() => void>();
 let releaseLock: (() => void) | null = null;
 let handOverAsked = false;
@@ -53,17 +48,16 @@ function requestLock(ifAvailable: boolean): Promise<boolean> {
 }
 
 /**
- * Starts the database worker with one asynchronous call: a synchronous call made before it has
- * started times out. Any failure but a busy one is the store's to report, as it opens its files
- * the same way just after; this call only starts the worker.
+ * Has the database worker take the store's files: its first call does, here an asynchronous
+ * open of a database in memory (a synchronous call made before the worker has started could not
+ * be answered). Any failure but a busy one is the store's to report, as it opens its files the
+ * same way just after.
  */
-async function startWorker(): Promise<void> {
+async function takeFiles(): Promise<void> {
   const deadline = Date.now() + BUSY_PATIENCE_MS;
   for (;;) {
     try {
-      const opening = openDatabaseAsync(':memory:');
-      workerMade();
-      const database = await opening;
+      const database = await openDatabaseAsync(':memory:');
       await database.closeAsync();
       return;
     } catch (error) {
@@ -77,12 +71,11 @@ async function claim(ifAvailable: boolean): Promise<void> {
   if (typeof navigator.locks?.request === 'function') {
     if (!(await requestLock(ifAvailable))) {
       setPhase('elsewhere');
-      workerMade();
       return;
     }
   }
   takeStoreBack();
-  await startWorker();
+  await takeFiles();
   setPhase('ready');
   if (handOverAsked) handOver();
 }

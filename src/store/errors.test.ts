@@ -51,6 +51,16 @@ describe('toStorageError', () => {
       ),
       'unavailable',
     ],
+    [
+      'a database worker whose script did not load',
+      new Error('The database worker stopped: its script could not be loaded'),
+      'unavailable',
+    ],
+    [
+      'a database worker that never answered',
+      new Error('The database worker did not answer within 5 s'),
+      'unavailable',
+    ],
     ['a constraint', new Error('FOREIGN KEY constraint failed'), 'failed'],
     ['a bare object', { message: 'disk I/O error' }, 'failed'],
   ])('classifies %s and keeps its message', (_, error, kind) => {

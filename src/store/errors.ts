@@ -34,7 +34,7 @@ const KINDS: readonly [StorageFailureKind, RegExp][] = [
   ],
   [
     'unavailable',
-    /SharedArrayBuffer|crossOriginIsolated|navigator\.storage|getDirectory|createSyncAccessHandle|SecurityError|NotSupportedError|not supported|WebAssembly|Sync operation timeout/i,
+    /SharedArrayBuffer|crossOriginIsolated|navigator\.storage|getDirectory|createSyncAccessHandle|SecurityError|NotSupportedError|not supported|WebAssembly|Sync operation timeout|database worker/i,
   ],
 ];
 
