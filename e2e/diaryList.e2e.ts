@@ -2,13 +2,14 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { createTrip, finishTrip, getDiaryEntries, setFlag } from '@/store';
+import { getDiaryEntries } from '@/store';
 
 import { expectNoAxeViolations } from './accessibility';
 import { waitForScreen } from './app';
 import { appUrl, launchBrowser, openApp } from './browser';
+import { storeOfDrives } from './drives';
 import { focusedName } from './focus';
-import { importStoreImage, type StoreImage, storeImage } from './storeImage';
+import { importStoreImage } from './storeImage';
 
 const browser = launchBrowser();
 const DIST = path.join(__dirname, '..', 'dist');
@@ -16,37 +17,17 @@ const DIST = path.join(__dirname, '..', 'dist');
 const DRIVES = 150;
 const LISTED = 100;
 
-/**
- * A person's store with `DRIVES` finished trip cards an hour apart, each with its entry in the
- * diary: the entry's date line names its drive, so the order can be read whatever the locale.
- */
-function yearsOfDrives(): StoreImage {
-  return storeImage(() => {
-    setFlag('welcomed', true);
-    setFlag('setupDone', true);
-    const clock = jest.spyOn(Date, 'now');
-    for (let i = 1; i <= DRIVES; i += 1) {
-      clock.mockReturnValue(Date.UTC(2025, 0, 1) + i * 3_600_000);
-      const id = createTrip({
-        title: `Drive ${i}`,
-        destination: '',
-        plan: '',
-        worries: [],
-        stops: [],
-      });
-      finishTrip(id, {}, i % 11, i % 2 ? `Note of drive ${i}` : '');
-    }
-    clock.mockRestore();
-    expect(getDiaryEntries()).toHaveLength(LISTED);
-  });
-}
-
 /** The drives of the entries the Diary lists, newest first: 150 down to 51. */
 const newestDrives = Array.from({ length: LISTED }, (_, i) => DRIVES - i);
 const deleteName = /^button "Delete the entry of .+ · Drive (\d+)"$/;
 
 async function openDiary(page: Page): Promise<void> {
-  await importStoreImage(page, appUrl(''), DIST, yearsOfDrives());
+  await importStoreImage(
+    page,
+    appUrl(''),
+    DIST,
+    storeOfDrives(DRIVES, () => expect(getDiaryEntries()).toHaveLength(LISTED)),
+  );
   await openApp(page, '/diary');
   await waitForScreen(page, 'Diary');
 }

@@ -5,36 +5,18 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { createTrip, finishTrip, setFlag } from '@/store';
-
 import { button, openForReturningUser, pathname, planTrip, waitForScreen } from './app';
 import { appUrl, launchBrowser, openApp } from './browser';
+import { storeOfDrives } from './drives';
 import { focusedName, scrollTop, tabTo } from './focus';
-import { importStoreImage, storeImage } from './storeImage';
+import { importStoreImage } from './storeImage';
 
 const browser = launchBrowser();
 const DIST = path.join(__dirname, '..', 'dist');
 
 /** A returning person's Diary with an entry per drive, named by its trip: Drive 1 the oldest. */
 async function openDiaryOf(page: Page, drives: number): Promise<void> {
-  const image = storeImage(() => {
-    setFlag('welcomed', true);
-    setFlag('setupDone', true);
-    const clock = jest.spyOn(Date, 'now');
-    for (let i = 1; i <= drives; i += 1) {
-      clock.mockReturnValue(Date.UTC(2026, 2, 9) + i * 3_600_000);
-      const id = createTrip({
-        title: `Drive ${i}`,
-        destination: '',
-        plan: '',
-        worries: [],
-        stops: [],
-      });
-      finishTrip(id, {}, i, '');
-    }
-    clock.mockRestore();
-  });
-  await importStoreImage(page, appUrl(''), DIST, image);
+  await importStoreImage(page, appUrl(''), DIST, storeOfDrives(drives));
   await openApp(page, '/diary');
   await waitForScreen(page, 'Diary');
 }
