@@ -25,8 +25,9 @@ type ListEndsShared = {
 
 const ListEndsContext = createContext<ListEndsShared | null>(null);
 
-// Half a second or so: the list draws a batch of items every 50 ms while it has more to draw.
-const STILL_FRAMES = 30;
+// The list draws a batch of items every 50 ms while it has more to draw; on a busy phone a batch
+// can take far longer, and giving up early would leave the focus short of the end.
+const STILL_MS = 2000;
 
 type Scrollable = { scrollToEnd: (params?: { animated?: boolean }) => void };
 
@@ -82,13 +83,15 @@ export function ListEnds({
         // list stops drawing more. The first frame comes after the browser has scrolled the item
         // just focused into view, which would undo the scroll.
         let furthest = -1;
-        let still = 0;
+        let movedAt = performance.now();
         const step = () => {
           if (left.current !== from || document.activeElement !== from) return;
           const drawnTo = Math.max(...drawn);
-          still = drawnTo > furthest ? 0 : still + 1;
-          furthest = Math.max(furthest, drawnTo);
-          if (still > STILL_FRAMES) {
+          if (drawnTo > furthest) {
+            furthest = drawnTo;
+            movedAt = performance.now();
+          }
+          if (performance.now() - movedAt > STILL_MS) {
             left.current = null;
             return;
           }
