@@ -19,8 +19,9 @@ export function focusLost(): boolean {
 export function moveFocus(target: HostInstance): void {
   if (!focusLost()) return;
   const element = target as unknown as HTMLElement;
-  // A title takes the focus only when asked, never from the Tab key.
-  if (element.tabIndex < 0) element.tabIndex = -1;
+  // A heading is not focusable until it has a tabindex; -1 lets it take the focus when asked,
+  // never from the Tab key.
+  if (!element.hasAttribute('tabindex')) element.tabIndex = -1;
   element.focus({ preventScroll: true });
   element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
