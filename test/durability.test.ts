@@ -29,8 +29,10 @@ import { setDatabaseDirectory } from './nodeSqlite';
 const KILLS = 48;
 /**
  * Three kills in four come while one of these is under way: the presses whose writes must land
- * together, in turn. The kill follows the begin line at once, on the next turn of the test's
- * event loop, or 1 or 2 ms later.
+ * together, in turn. In every other round of four the kill follows the begin line at once, on
+ * the next turn of the test's event loop, or 1 or 2 ms later; how far the operation has come by
+ * then depends on the machine. In the rounds between, the writer kills itself just before a
+ * statement of the operation chosen at random, so that every press is caught in flight.
  */
 const TARGETS = ['createTrip', 'leaveOnTrip', 'deleteAllData'] as const;
 const TARGET_DELAYS = ['at once', 'next turn', 1, 2] as const;
@@ -60,7 +62,9 @@ type Run = {
 type Kill =
   | { at: 'random'; delay: number; early: boolean }
   /** While `target` runs; at `delay` after ready should it not come by then. */
-  | { at: 'target'; target: Operation['op']; targetDelay: TargetDelay; delay: number };
+  | { at: 'target'; target: Operation['op']; targetDelay: TargetDelay; delay: number }
+  /** By the writer itself, just before one of the statements of `target`. */
+  | { at: 'statement'; target: Operation['op'] };
 
 function runUntilKilled(
   directory: string,
@@ -71,7 +75,15 @@ function runUntilKilled(
   return new Promise((resolve, reject) => {
     const child = spawn(
       process.execPath,
-      ['--enable-source-maps', '--require', REGISTER, WRITER, directory, String(writerSeed)],
+      [
+        '--enable-source-maps',
+        '--require',
+        REGISTER,
+        WRITER,
+        directory,
+        String(writerSeed),
+        ...(kill.at === 'statement' ? [kill.target] : []),
+      ],
       {
         stdio: ['ignore', 'pipe', 'pipe'],
         env: { ...process.env, HALVERN_TRANSFORM_CACHE: cacheDirectory },
@@ -97,7 +109,8 @@ function runUntilKilled(
     child.stderr.setEncoding('utf8');
     child.stdout.on('data', (chunk: string) => {
       stdout += chunk;
-      if (!timer && stdout.includes('{"type":"ready"}\n')) killLater(kill.delay);
+      if (kill.at !== 'statement' && !timer && stdout.includes('{"type":"ready"}\n'))
+        killLater(kill.delay);
       if (kill.at === 'target' && !targetSeen && stdout.indexOf(needle!, searched) >= 0) {
         targetSeen = true;
         clearTimeout(timer);
@@ -190,19 +203,26 @@ describe('the store killed in the middle of writing', () => {
 
     for (let kill = 1; kill <= KILLS; kill += 1) {
       const target = kill % 4 === 0 ? null : TARGETS[(kill % 4) - 1]!;
+      const byStatement = Math.floor(kill / 4) % 2 === 1;
       // The first writer creates the files; killing it before its schema exists proves nothing.
       const early = kill > 1 && !target && random() < EARLY_KILL_SHARE;
       const delay = randomInt(random, (early ? MAX_EARLY_KILL_DELAY_MS : MAX_KILL_DELAY_MS) + 1);
       const targetDelay = TARGET_DELAYS[randomInt(random, TARGET_DELAYS.length)]!;
-      const when = target
-        ? `${typeof targetDelay === 'number' ? `${targetDelay} ms` : targetDelay} into ${target}, else ${delay} ms`
-        : `${early ? 'early, ' : ''}${delay} ms`;
+      const when = !target
+        ? `${early ? 'early, ' : ''}${delay} ms`
+        : byStatement
+          ? `at a statement of ${target}`
+          : `${typeof targetDelay === 'number' ? `${targetDelay} ms` : targetDelay} into ${target}, else ${delay} ms`;
       const context = `Kill ${kill} of ${KILLS} (seed ${seed}, ${when}), files in ${workDirectory}.`;
       const run = await runUntilKilled(
         workDirectory,
         cacheDirectory,
         randomInt(random, 2 ** 31),
-        target ? { at: 'target', target, targetDelay, delay } : { at: 'random', delay, early },
+        !target
+          ? { at: 'random', delay, early }
+          : byStatement
+            ? { at: 'statement', target }
+            : { at: 'target', target, targetDelay, delay },
       );
       // A writer that stopped by itself, or never started writing, shows why.
       const stderr = run.signal === 'SIGKILL' && !run.stuck ? '' : run.stderr;

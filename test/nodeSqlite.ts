@@ -39,6 +39,21 @@ export function whenOpening(
 }
 
 let statementsRun: string[] = [];
+let statementHook: ((sql: string) => void) | null = null;
+
+/**
+ * Runs `hook` with the SQL of each statement just before a connection runs it, the
+ * transactions' BEGIN, COMMIT and ROLLBACK included: a way to stop a process at a chosen step
+ * of a write. `null` stops it.
+ */
+export function beforeEachStatement(hook: ((sql: string) => void) | null): void {
+  statementHook = hook;
+}
+
+function recordStatement(sql: string): void {
+  statementsRun.push(sql);
+  statementHook?.(sql);
+}
 
 /** The SQL of every statement run through the store's connections since the last call. */
 export function takeStatements(): string[] {
@@ -62,7 +77,7 @@ export function openConnection(fileName: string): SqlConnection {
   openHooks.get(fileName)?.(database);
   const prepared = new Map<string, Database.Statement>();
   const prepare = (sql: string) => {
-    statementsRun.push(sql);
+    recordStatement(sql);
     let statement = prepared.get(sql);
     if (!statement) {
       statement = database.prepare(sql);
@@ -73,7 +88,7 @@ export function openConnection(fileName: string): SqlConnection {
   const args = (params: readonly SqlValue[] = []) => params as SqlValue[];
   const connection: SqlConnection = {
     exec: (script) => {
-      statementsRun.push(script);
+      recordStatement(script);
       database.exec(script);
     },
     run: (sql, params) => {
@@ -87,7 +102,13 @@ export function openConnection(fileName: string): SqlConnection {
     // The app's own BEGIN and COMMIT, as on expo-sqlite, not better-sqlite3's wrapper.
     transaction: (work) =>
       runTransaction(
-        { exec: (sql) => database.exec(sql), inTransaction: () => database.inTransaction },
+        {
+          exec: (sql) => {
+            statementHook?.(sql);
+            database.exec(sql);
+          },
+          inTransaction: () => database.inTransaction,
+        },
         work,
       ),
     close: () => {

@@ -1,6 +1,8 @@
 // Writes to the store in a loop until it is killed, reporting each operation on stdout just
 // before it starts and right after it returned. Run by test/durability.test.ts through
-// register.js: node --require register.js writer.ts <directory> <seed>
+// register.js: node --require register.js writer.ts <directory> <seed> [<operation>]
+// Given an operation, the writer kills itself just before one of that operation's statements,
+// chosen at random: a kill at a chosen step, which no timing of the test can promise.
 import fs from 'node:fs';
 
 import { goals, ladders, situations, voices } from '@/content';
@@ -22,7 +24,7 @@ import {
   type TripStatus,
 } from '@/store';
 
-import { setDatabaseDirectory } from '../nodeSqlite';
+import { beforeEachStatement, setDatabaseDirectory } from '../nodeSqlite';
 import {
   pick,
   randomInt,
@@ -49,8 +51,11 @@ const texts = [
   'left turn across traffic',
 ];
 
-const [directory, seedText] = process.argv.slice(2);
-if (!directory || !seedText) throw new Error('usage: writer.ts <directory> <seed>');
+/** A kill is placed among this many statements; an operation with fewer is tried again. */
+const MAX_STATEMENT_KILL = 16;
+
+const [directory, seedText, killInside] = process.argv.slice(2);
+if (!directory || !seedText) throw new Error('usage: writer.ts <directory> <seed> [<operation>]');
 setDatabaseDirectory(directory);
 const random = randomSource(Number(seedText));
 
@@ -220,10 +225,21 @@ function perform(operation: Operation): Created | undefined {
   }
 }
 
+/** Kills this process just before the `index`-th statement from now (0 is the next one). */
+function killBeforeStatement(index: number): void {
+  let left = index;
+  beforeEachStatement(() => {
+    if (left === 0) process.kill(process.pid, 'SIGKILL');
+    left -= 1;
+  });
+}
+
 const stopAt = Date.now() + LIFETIME_MS;
 for (let seq = 0; Date.now() < stopAt; seq += 1) {
   const operation = nextOperation();
   report({ type: 'begin', seq, operation });
+  if (operation.op === killInside) killBeforeStatement(randomInt(random, MAX_STATEMENT_KILL));
   const created = perform(operation);
+  beforeEachStatement(null);
   report(created ? { type: 'done', seq, created } : { type: 'done', seq });
 }
