@@ -14,7 +14,7 @@ import { type LayoutChangeEvent, type StyleProp, View, type ViewStyle } from 're
 type ListEndsShared = {
   count: number;
   /** The cells drawn, by index. */
-  drawn: Set<number>;
+  drawn: Map<number, HTMLElement | null>;
   /** The last key pressed was Shift+Tab: the focus is moving back. */
   movingBack: () => boolean;
   /** Scrolls to the end, for the last item to take the focus from `left` once it is drawn. */
@@ -48,7 +48,7 @@ export function ListEnds({
 }) {
   const movingBack = useRef(false);
   const left = useRef<HTMLElement | null>(null);
-  const [drawn] = useState(() => new Set<number>());
+  const [drawn] = useState(() => new Map<number, HTMLElement | null>());
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -86,7 +86,7 @@ export function ListEnds({
         let movedAt = performance.now();
         const step = () => {
           if (left.current !== from || document.activeElement !== from) return;
-          const drawnTo = Math.max(...drawn);
+          const drawnTo = Math.max(...drawn.keys());
           if (drawnTo > furthest) {
             furthest = drawnTo;
             movedAt = performance.now();
@@ -140,7 +140,7 @@ export function ListCell({ index, style, onLayout, onFocusCapture, children }: L
 
   useEffect(() => {
     if (!ends) return;
-    ends.drawn.add(index);
+    ends.drawn.set(index, cell.current as unknown as HTMLElement | null);
     return () => {
       ends.drawn.delete(index);
     };
@@ -157,11 +157,17 @@ export function ListCell({ index, style, onLayout, onFocusCapture, children }: L
     }
   }, [ends, isLast]);
 
-  const onFocus = (event: { target: unknown }) => {
+  const onFocus = (event: { target: unknown; relatedTarget?: unknown }) => {
     onFocusCapture?.();
-    if (!ends || isLast || ends.drawn.has(index + 1) || !ends.movingBack()) return;
-    // Shift+Tab reached this item from below it, past items the list has not drawn.
-    if (event.target instanceof HTMLElement) ends.reachEnd(event.target);
+    if (!ends || isLast || !ends.movingBack()) return;
+    // Shift+Tab reached this item from below the list, past items the list had not drawn when
+    // the focus moved (it may have drawn more since: React draws what is pending before it
+    // passes on the focus event).
+    const from = event.relatedTarget;
+    const fromWithin =
+      from instanceof Node &&
+      [...ends.drawn.values()].some((drawnCell) => drawnCell?.contains(from));
+    if (!fromWithin && event.target instanceof HTMLElement) ends.reachEnd(event.target);
   };
 
   return (
