@@ -49,6 +49,15 @@ describe('useRemovalFocus', () => {
     expect(focus.sent()).toEqual(['Remove Lay-by', 'Remove Bridge', 'Points']);
   });
 
+  it('moves the focus to an item that was removed and has come back', async () => {
+    renderInRouter(<List start={['Bridge', 'Point 1']} />);
+    const focus = watchScreenReaderFocus();
+    await press('Remove Point 1');
+    await press('Add');
+    await press('Remove Bridge');
+    expect(focus.sent()).toEqual(['Remove Bridge', 'Remove Point 1']);
+  });
+
   it('moves nothing for a removal the list does not show, then or at its next change', async () => {
     renderInRouter(<List start={['Bridge', 'Tunnel']} />);
     const focus = watchScreenReaderFocus();

@@ -44,6 +44,11 @@ export function useRemovalFocus(
   useEffect(() => {
     const removal = pending.current;
     shown.current = keys;
+    // The refs of items no longer listed go with them; one that comes back gets a new one.
+    if (refs.current.size > keys.length) {
+      const listed = new Set(keys);
+      for (const key of refs.current.keys()) if (!listed.has(key)) refs.current.delete(key);
+    }
     if (!removal) return;
     // The draw that follows a removal is the one that shows it. One it does not show (the item
     // was still there, or already gone) is forgotten, never acted on at some later change.
