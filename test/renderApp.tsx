@@ -1,10 +1,55 @@
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { act, renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 
 import { setFlag } from '@/store';
+import { closeDatabase } from '@/store/database';
+import { closeKv } from '@/store/keyValueStore';
+
+import { setDatabaseDirectory } from './nodeSqlite';
 
 const appDirectory = path.join(__dirname, '..', 'src', 'app');
+
+function routeFiles(directory: string): string[] {
+  return fs.readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(directory, entry.name);
+    if (entry.isDirectory()) return routeFiles(file);
+    return /\.tsx?$/.test(entry.name) ? [file] : [];
+  });
+}
+
+let drawWarmUp = true;
+
+/**
+ * For a file whose first test is the app's own cold start (fonts not yet loaded): the warm-up
+ * below then only loads the route files, and draws nothing. Call it at the top of the file.
+ */
+export function keepColdStart(): void {
+  drawWarmUp = false;
+}
+
+// A file's first render of the app loads every module the app is made of, and the router loads
+// more as it first draws. On a cold transform cache or a busy machine that takes seconds, which
+// the first test of the file would spend inside its own timeout. That work is done here once per
+// file, up front, with a budget of its own: the route files, then one drawing of the app on a
+// store of its own, thrown away.
+beforeAll(async () => {
+  for (const file of routeFiles(appDirectory)) require(file);
+  if (!drawWarmUp) return;
+  const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-warm-up-'));
+  setDatabaseDirectory(directory);
+  try {
+    const warmUp = renderRouter(appDirectory, { initialUrl: '/' });
+    await act(async () => {});
+    warmUp.unmount();
+  } finally {
+    closeDatabase();
+    closeKv();
+    fs.rmSync(directory, { recursive: true, force: true });
+  }
+}, 120_000);
 
 /**
  * Renders the app itself (its route files, layouts, store and theme) opened at `initialUrl`,

@@ -10,7 +10,9 @@ import { setFlag } from '@/store';
 import { palette } from '@/theme';
 
 import { setColorScheme, tabRole } from '../../test/render';
-import { renderApp } from '../../test/renderApp';
+import { keepColdStart, renderApp } from '../../test/renderApp';
+
+keepColdStart();
 
 // The platform pieces start-up talks to. Neither is the app's own: the native splash screen
 // does not exist under jest, and expo-font's loader is held here to play a slow font load.
@@ -35,6 +37,8 @@ function nativeScreen(name: string): NativeScreen {
 }
 
 describe('start-up', () => {
+  // The cold start itself is under test, so no warm-up may draw the app before it: its budget
+  // covers compiling and drawing the app for the first time.
   it('holds the splash and builds no screen until the four faces are loaded', async () => {
     let releaseFonts = () => {};
     const fonts = new Promise<void>((resolve) => (releaseFonts = resolve));
@@ -58,7 +62,7 @@ describe('start-up', () => {
     expect(screen.UNSAFE_getAllByType(Today)).toHaveLength(1);
     expect(splash.hide).toHaveBeenCalledTimes(1);
     load.mockRestore();
-  });
+  }, 30_000);
 });
 
 describe('the root stack', () => {
