@@ -21,6 +21,7 @@ import {
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
+import { ADDED_TABLE_NAMES } from '@/store/addedTables';
 import { closeDatabase, DATABASE_NAME, database } from '@/store/database';
 import { closeKv, KV_DATABASE_NAME, kvDatabase } from '@/store/keyValueStore';
 import { emptyTables, startWipe } from '@/store/wipe';
@@ -28,6 +29,7 @@ import { emptyTables, startWipe } from '@/store/wipe';
 import { databaseDirectory, openCount, whenOpening } from '../../test/nodeSqlite';
 
 const TABLES = ['step_runs', 'trips', 'trip_points', 'diary', 'reset_runs'];
+const ALL_TABLES = [...TABLES, ...ADDED_TABLE_NAMES];
 
 function schema() {
   return database().all<{ name: string; sql: string }>(
@@ -70,7 +72,7 @@ describe('opening the database', () => {
         .all<{ name: string }>(`PRAGMA table_info(${table})`)
         .map((column) => column.name);
 
-    expect(schema().map((entry) => entry.name)).toEqual(TABLES);
+    expect(schema().map((entry) => entry.name)).toEqual(ALL_TABLES);
     expect(Object.fromEntries(TABLES.map((table) => [table, columns(table)]))).toEqual({
       step_runs: ['id', 'ladder_id', 'step_id', 'anxiety', 'ts'],
       trips: [
@@ -205,7 +207,7 @@ describe('an open that fails', () => {
       closeDatabase();
       closeKv();
       expect(getFlag('welcomed')).toBe(true);
-      expect(schema().map((entry) => entry.name)).toEqual(TABLES);
+      expect(schema().map((entry) => entry.name)).toEqual(ALL_TABLES);
       expect(openCount(fileName)).toBeGreaterThan(4);
     },
   );
@@ -259,7 +261,7 @@ describe('deleteAllData', () => {
       voice: 'female',
       examDate: null,
     });
-    expect(schema().map((entry) => entry.name)).toEqual(TABLES);
+    expect(schema().map((entry) => entry.name)).toEqual(ALL_TABLES);
   });
 
   it('never hands out an id again, in any table', () => {

@@ -1,4 +1,5 @@
 import { assertStoreHeld } from '@/store/access';
+import { ADDED_TABLES } from '@/store/addedTables';
 import type { SqlConnection } from '@/store/connection';
 import { damagedFiles, watchForDamage } from '@/store/damagedFiles';
 import { reportingStorageErrors, rethrowing } from '@/store/errors';
@@ -56,11 +57,14 @@ CREATE TABLE IF NOT EXISTS reset_runs (
 `;
 
 // Run at every open. Existing tables are left as they are: there are no migrations. The
-// CREATEs share one transaction so a first open writes the file once, not five times, and one
-// that fails is rolled back whole.
+// CREATEs share one transaction so a first open writes the file once, not once per table, and
+// one that fails is rolled back whole. A file written before the added tables gains them here.
 function createTables(app: SqlConnection): void {
   app.exec(SETTINGS);
-  app.transaction(() => app.exec(TABLES));
+  app.transaction(() => {
+    app.exec(TABLES);
+    app.exec(ADDED_TABLES);
+  });
 }
 
 /**

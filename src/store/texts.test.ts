@@ -54,6 +54,8 @@ const ODD_TEXTS: [string, string, string][] = [
 
 describe.each([...TEXTS, ...ODD_TEXTS])('a text with %s', (_, given, stored) => {
   it('is stored by every trip and diary write and read back exactly', () => {
+    const schema = () => database().all('SELECT name, sql FROM sqlite_master ORDER BY rowid');
+    const schemaBefore = schema();
     const id = createTrip({
       title: given,
       destination: given,
@@ -76,7 +78,7 @@ describe.each([...TEXTS, ...ODD_TEXTS])('a text with %s', (_, given, stored) => 
       [stored, null],
       [stored, stored],
     ]);
-    expect(database().first('SELECT COUNT(*) AS n FROM sqlite_master')).toEqual({ n: 6 });
+    expect(schema()).toEqual(schemaBefore);
   });
 });
 

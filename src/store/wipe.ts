@@ -4,13 +4,15 @@
 // removes the record with everything else. A wipe cut short (the app killed, a write failed)
 // is finished the next time the files are opened, before anything is read from them, or by
 // the next "Delete all".
+import { ADDED_TABLE_NAMES } from '@/store/addedTables';
 import type { SqlConnection } from '@/store/connection';
 import { readValue, removeAllValues, writeValue } from '@/store/kvTable';
 
 const WIPE_KEY = 'deletingAllData';
 
-// Points before trips, so that the cascade finds nothing left to do.
+// The added tables first, then points before trips, so that no cascade finds anything left to do.
 const EMPTY_TABLES = `
+${ADDED_TABLE_NAMES.map((table) => `DELETE FROM ${table};`).join('\n')}
 DELETE FROM trip_points;
 DELETE FROM trips;
 DELETE FROM diary;
