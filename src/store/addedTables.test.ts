@@ -76,7 +76,7 @@ function tableNames(): string[] {
 }
 
 function fillAddedTables(tripId: number): void {
-  const [worry] = getTrip(tripId)!.points;
+  const worry = getTrip(tripId)!.points[0]!;
   database().run('INSERT INTO point_forecasts (point_id, expected) VALUES (?, ?)', [worry.id, 8]);
   database().run('INSERT INTO trip_days (trip_id, starts_ts) VALUES (?, ?)', [tripId, 1_000]);
   database().run('INSERT INTO trip_pull_overs (trip_id, times) VALUES (?, ?)', [tripId, 2]);
@@ -123,7 +123,7 @@ describe('a file written before the store had tables of its own', () => {
       [7, null],
       [4, 'To Gran’s – ring road'],
     ]);
-    expect(getLatestStepRuns()['highway/sit'].anxiety).toBe(3);
+    expect(getLatestStepRuns()['highway/sit']?.anxiety).toBe(3);
     expect([getFlag('welcomed'), getFlag('setupDone')]).toEqual([true, true]);
     expect(getProfile()).toMatchObject({ situations: ['highway', 'night'], goal: 'daily' });
     expect(createTrip({ title: 'Next', destination: '', plan: '', worries: [], stops: [] })).toBe(
@@ -158,7 +158,7 @@ describe('rows of the added tables', () => {
   it('go with the worry point they belong to', () => {
     const tripId = withRows();
 
-    removeTripPoint(getTrip(tripId)!.points[0].id);
+    removeTripPoint(getTrip(tripId)!.points[0]!.id);
 
     expect(count('point_forecasts')).toBe(0);
     expect(count('trip_days')).toBe(1);
