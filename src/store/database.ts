@@ -6,6 +6,7 @@ import { reportingStorageErrors, rethrowing } from '@/store/errors';
 import { createKvTable, KV_DATABASE_NAME } from '@/store/kvTable';
 import { openConnection } from '@/store/sqlite';
 import { countingWrites } from '@/store/writeCount';
+import { settleUnfinishedRestore } from '@/store/backup/restoreRecord';
 import { finishUnfinishedWipe } from '@/store/wipe';
 
 export const DATABASE_NAME = 'halvern.db';
@@ -97,8 +98,8 @@ let app: SqlConnection | null = null;
 let kv: SqlConnection | null = null;
 
 /**
- * Opens whichever of the two files is not open yet. A wipe cut short is finished before either
- * is used, so nothing of it is ever read back; a failure closes what this call opened.
+ * Opens whichever of the two files is not open yet. A wipe or a restore cut short is settled
+ * before either is used, so nothing half done is ever read; a failure closes what this call opened.
  */
 function openStores(): { app: SqlConnection; kv: SqlConnection } {
   if (app && kv) return { app, kv };
@@ -107,6 +108,7 @@ function openStores(): { app: SqlConnection; kv: SqlConnection } {
   try {
     tables ??= openFile(DATABASE_NAME, createTables);
     finishUnfinishedWipe(tables, keys);
+    settleUnfinishedRestore(tables, keys);
   } catch (error) {
     if (tables && tables !== app) letGo(DATABASE_NAME, tables);
     if (keys !== kv) letGo(KV_DATABASE_NAME, keys);

@@ -55,3 +55,21 @@ export { getFeaturedTrip } from '@/store/featuredTrip';
 export { getLadderStepRuns } from '@/store/ladderStepRuns';
 export { changeMark } from '@/store/changeMark';
 export { getTripList, type TripListItem } from '@/store/tripList';
+export {
+  BACKUP_FORMAT,
+  BACKUP_VERSION,
+  MAX_BACKUP_BYTES,
+  type Backup,
+  type BackupData,
+  type BackupRefusal,
+} from '@/store/backup/format';
+export { collectBackupData } from '@/store/backup/collect';
+export {
+  backupFileName,
+  openBackupFile,
+  writeBackupFile,
+  type OpenedBackup,
+} from '@/store/backup/file';
+export type { BackupRules } from '@/store/backup/keyValues';
+export { restoreBackup } from '@/store/backup/restore';
+export { diaryCsv, practiceCsv, tripCardsCsv, type StepNames } from '@/store/export/exports';

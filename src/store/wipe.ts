@@ -24,8 +24,13 @@ export function startWipe(kv: SqlConnection): void {
   writeValue(kv, WIPE_KEY, 'true');
 }
 
+/** Deletes every row of every table, as part of the caller's transaction. */
+export function deleteEveryRow(app: SqlConnection): void {
+  app.exec(EMPTY_TABLES);
+}
+
 export function emptyTables(app: SqlConnection): void {
-  app.transaction(() => app.exec(EMPTY_TABLES));
+  app.transaction(() => deleteEveryRow(app));
 }
 
 export function wipeUnderWay(kv: SqlConnection): boolean {

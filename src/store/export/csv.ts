@@ -1,0 +1,28 @@
+// Text files for a spreadsheet: RFC 4180 (quoted where needed, CRLF between records) with a
+// UTF-8 byte order mark, so that spreadsheet apps read accents right. A cell that a spreadsheet
+// would take for a formula gets a leading apostrophe, which the spreadsheet shows as text.
+const BOM = '\uFEFF';
+const FORMULA_START = /^[=+\-@\t\r]/;
+
+export type Cell = string | number | null;
+
+export function csvCell(value: Cell): string {
+  if (value === null) return '';
+  if (typeof value === 'number') return String(value);
+  const text = FORMULA_START.test(value) ? `'${value}` : value;
+  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+}
+
+export function toCsv(header: readonly string[], rows: readonly (readonly Cell[])[]): string {
+  const lines = [header, ...rows].map((row) => row.map(csvCell).join(','));
+  return `${BOM}${lines.join('\r\n')}\r\n`;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** ISO 8601 date and time in the phone's own time zone, to the minute: "2025-03-03 09:30". */
+export function localDateTime(ts: number | null): string {
+  if (ts === null) return '';
+  const d = new Date(ts);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
