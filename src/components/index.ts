@@ -32,6 +32,7 @@ export { ThemedText, type ThemedTextProps } from '@/components/ThemedText';
 export { TopBar, type TopBarProps } from '@/components/TopBar';
 export { type AfterDriveLog, useAfterDriveLog } from '@/components/useAfterDriveLog';
 export { useLeave } from '@/components/useLeave';
+export { useNoticeRead } from '@/components/useNoticeRead';
 export { useReducedMotion } from '@/components/useReducedMotion';
 export { type RemovalFocus, useRemovalFocus } from '@/components/useRemovalFocus';
 export { RadioGroup, type RadioGroupProps } from '@/components/RadioGroup';

@@ -16,6 +16,8 @@ import {
   useTitleFocus,
 } from '@/components';
 import { crisisLines, examOptions, voices } from '@/content';
+import { pickFile } from '@/platform/sharedFiles';
+import { handToRestore } from '@/screens/backup/pickedBackup';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { tabScreen } from '@/screens/tabScreen';
 import { keepIfSame } from '@/screens/sameRecords';
@@ -57,6 +59,14 @@ export const Settings = tabScreen(function Settings() {
           router.replace('/welcome');
         }),
     });
+
+  // The picker opens from the press itself: a browser opens it from nothing else.
+  const chooseBackup = async () => {
+    const file = await pickFile();
+    if (!file) return;
+    handToRestore(file);
+    router.push('/restore');
+  };
 
   const { examDate } = profile;
 
@@ -135,6 +145,24 @@ export const Settings = tabScreen(function Settings() {
         <ThemedText variant="small" color="muted">
           No account. Everything you enter stays on this phone. Nothing goes to ads or analytics.
         </ThemedText>
+        <Button
+          kind="outline"
+          label="Save a backup"
+          onPress={() => router.push('/backup')}
+          style={styles.action}
+        />
+        <Button
+          kind="outline"
+          label="Restore from a backup"
+          onPress={chooseBackup}
+          style={styles.action}
+        />
+        <Button
+          kind="outline"
+          label="Export for a spreadsheet"
+          onPress={() => router.push('/export')}
+          style={styles.action}
+        />
         <Button
           kind="outline"
           icon="trash"

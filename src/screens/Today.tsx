@@ -17,6 +17,7 @@ import type { TodayMode } from '@/screens/today/modes';
 import { loadToday, todayMark } from '@/screens/today/loadToday';
 import { ParkedBlock } from '@/screens/today/ParkedBlock';
 import { PlanningBlock } from '@/screens/today/PlanningBlock';
+import { RestoredNotice } from '@/screens/today/RestoredNotice';
 import { TestDayCard } from '@/screens/today/TestDayCard';
 import { firstRunPath } from '@/screens/firstRun';
 import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
@@ -69,6 +70,7 @@ export const Today = tabScreen(function Today() {
         <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
           Where are you right now?
         </ThemedText>
+        <RestoredNotice />
         <ModeChips mode={mode} onChange={setMode} />
         <Button label="30-second reset" icon="breath" onPress={() => router.push('/reset')} />
 

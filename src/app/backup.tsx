@@ -1,0 +1,1 @@
+export { SaveBackup as default } from '@/screens/SaveBackup';

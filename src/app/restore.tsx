@@ -1,0 +1,1 @@
+export { RestoreBackup as default } from '@/screens/RestoreBackup';
