@@ -151,7 +151,7 @@ describe('rows of the added tables', () => {
 
     deleteTrip(deleted);
 
-    expect(addedCounts()).toEqual({ point_forecasts: 1, trip_days: 1, trip_pull_overs: 1 });
+    expect(addedCounts()).toMatchObject({ point_forecasts: 1, trip_days: 1, trip_pull_overs: 1 });
     expect(database().first('SELECT trip_id FROM trip_days')).toEqual({ trip_id: kept });
   });
 

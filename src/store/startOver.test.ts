@@ -13,7 +13,7 @@ import {
   StorageError,
   takeStoreBack,
 } from '@/store';
-import { closeDatabase, DATABASE_NAME } from '@/store/database';
+import { closeDatabase, DATABASE_NAME, database } from '@/store/database';
 import { closeKv, KV_DATABASE_NAME } from '@/store/keyValueStore';
 import { unreadableName } from '@/store/startOver';
 
@@ -97,10 +97,13 @@ describe('starting over', () => {
 
   it('finds damage deep inside a file that still opens', () => {
     for (let i = 0; i < 400; i += 1) addDiaryEntry(i % 11, `Entry ${i} `.repeat(20));
+    // Past the header, the schema and every table's first page, over the diary's own pages.
+    const lastRoot =
+      database().first<{ page: number }>('SELECT MAX(rootpage) AS page FROM sqlite_master')?.page ??
+      0;
     closeDatabase();
     const bytes = fs.readFileSync(file(DATABASE_NAME));
-    // Past the first pages (the header and the schema), over the diary's own pages.
-    bytes.fill(0xa5, 8 * 4096, 12 * 4096);
+    bytes.fill(0xa5, (lastRoot + 2) * 4096, (lastRoot + 6) * 4096);
     fs.writeFileSync(file(DATABASE_NAME), bytes);
     expect(thrown(() => getDiaryEntries(1000))).toMatchObject({ kind: 'corrupt' });
 

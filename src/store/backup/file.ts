@@ -6,7 +6,7 @@ import { gcm } from '@noble/ciphers/aes.js';
 import { scryptAsync } from '@noble/hashes/scrypt.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { getRandomBytes } from 'expo-crypto';
+import { randomBytes } from '@/store/backup/random';
 
 import { fromBase64, toBase64 } from '@/store/backup/base64';
 import {
@@ -21,8 +21,8 @@ import {
 import type { BackupRules } from '@/store/backup/keyValues';
 import { Damaged, validateBackupData } from '@/store/backup/validate';
 
-/** scrypt's cost: about half a second on a phone-class CPU, and 64 MB that an attacker must spend per guess. */
-export const KEY_COST = { n: 2 ** 16, r: 8, p: 1 } as const;
+/** scrypt's cost: 32 MB and about a second on a phone, spent again on every guess at the passphrase. */
+export const KEY_COST = { n: 2 ** 15, r: 8, p: 1 } as const;
 const MAX_KEY_COST = { n: 2 ** 20, r: 16, p: 4 } as const;
 /** Deeper than anything the app writes; refused before parsing, so no parser recurses on it. */
 const MAX_NESTING = 8;
@@ -69,8 +69,8 @@ export async function writeBackupFile(data: BackupData, options: SaveOptions): P
     data,
   };
   if (options.passphrase) {
-    const salt = getRandomBytes(16);
-    const nonce = getRandomBytes(12);
+    const salt = randomBytes(16);
+    const nonce = randomBytes(12);
     const lock: BackupLock = {
       cipher: 'aes-256-gcm',
       kdf: 'scrypt',

@@ -1,6 +1,6 @@
 // Replaces both stores with a checked backup; restoreRecord.ts says how a cut is survived.
 import { bytesToHex } from '@noble/hashes/utils.js';
-import { getRandomBytes } from 'expo-crypto';
+import { randomBytes } from '@/store/backup/random';
 
 import type { BackupData } from '@/store/backup/format';
 import { BACKED_UP_KEYS } from '@/store/backup/keyValues';
@@ -52,7 +52,7 @@ export function restoreBackup(data: BackupData): void {
   const app = database();
   const kv = kvDatabase();
   const record: RestoreRecord = {
-    token: bytesToHex(getRandomBytes(16)),
+    token: bytesToHex(randomBytes(16)),
     entries: storedEntries(data.keyValues),
   };
   recordRestore(kv, record);

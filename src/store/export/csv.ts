@@ -2,15 +2,17 @@
 // UTF-8 byte order mark, so that spreadsheet apps read accents right. A cell that a spreadsheet
 // would take for a formula gets a leading apostrophe, which the spreadsheet shows as text.
 const BOM = '\uFEFF';
-const FORMULA_START = /^[=+\-@\t\r]/;
+// = + - @ tab CR
+const FORMULA_STARTS = new Set([61, 43, 45, 64, 9, 13]);
+const NEEDS_QUOTES = /[",\r\n]/;
 
 export type Cell = string | number | null;
 
 export function csvCell(value: Cell): string {
   if (value === null) return '';
   if (typeof value === 'number') return String(value);
-  const text = FORMULA_START.test(value) ? `'${value}` : value;
-  return /[",\r\n]/.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
+  const text = FORMULA_STARTS.has(value.charCodeAt(0)) ? `'${value}` : value;
+  return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
 export function toCsv(header: readonly string[], rows: readonly (readonly Cell[])[]): string {
