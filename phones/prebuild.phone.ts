@@ -317,8 +317,18 @@ describe('the Android project keeps the data on the phone', () => {
   const source = (variant: string, file: string) =>
     path.join(copy, 'android', 'app', 'src', variant, file);
 
-  /** Every place Auto Backup takes an app's files from. */
-  const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+  /** Every place Auto Backup takes an app's files from, as Android's backup agent names them. */
+  const DOMAINS = [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+    'external',
+  ];
 
   /** The build types whose own manifest the Android project has, and whether each may go online. */
   const buildTypes: Record<string, { online: boolean }> = {
@@ -337,13 +347,22 @@ describe('the Android project keeps the data on the phone', () => {
 
   type Said = 'asks' | 'removes';
 
-  /** What a manifest says of each permission it names; a name said twice is a fault. */
+  const TOOLS = 'http://schemas.android.com/tools';
+
+  /**
+   * What a manifest says of each permission it names; a name said twice is a fault, and so is a
+   * removal in a manifest that does not declare the tools namespace (the merger refuses it).
+   */
   function permissionsIn(manifest: AndroidConfig.Manifest.AndroidManifest | null) {
     const said = new Map<string, Said>();
     for (const { $ } of manifest?.manifest['uses-permission'] ?? []) {
       const name = $['android:name'];
       expect(said.has(name)).toBe(false);
-      said.set(name, ($ as Record<string, string>)['tools:node'] === 'remove' ? 'removes' : 'asks');
+      const removes = ($ as Record<string, string>)['tools:node'] === 'remove';
+      if (removes) {
+        expect(manifest!.manifest.$).toHaveProperty(['xmlns:tools'], TOOLS);
+      }
+      said.set(name, removes ? 'removes' : 'asks');
     }
     return said;
   }

@@ -8,8 +8,21 @@ const path = require('node:path');
 
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-/** Every place Auto Backup takes an app's files from: its data folder and each part of it. */
-const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+/**
+ * Every place Auto Backup takes an app's files from: its data folder and each part of it, the
+ * same in the storage a phone opens before it is unlocked, and its folder on external storage.
+ */
+const DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+  'external',
+];
 
 const EXTRACTION_RULES = 'data_extraction_rules';
 const FULL_BACKUP_CONTENT = 'full_backup_content';
