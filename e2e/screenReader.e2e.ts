@@ -224,6 +224,20 @@ describe('what a label stands in for is read as its description', () => {
       'Sit in the driver’s seat outside your home or on a quiet street, engine off, for about five minutes. Notice the seat, the mirrors and your breathing, and nothing more.',
     );
   });
+
+  it('where the Maps button takes the destination', async () => {
+    const page = await browser.newPage();
+    await openForReturningUser(page, '/trip/new');
+    await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
+    await page
+      .getByRole('textbox', { name: 'Address or place (optional, for maps)' })
+      .fill('Leeds');
+    await button(page, 'Save trip card').click();
+    await waitForScreen(page, 'Mum’s house');
+    expect(await descriptionOf(page, 'Look at the route in Maps')).toBe(
+      'Opens Google Maps with the destination, in its app or in the browser. Halvern sends it nowhere else.',
+    );
+  });
 });
 
 it('the breathing is a live region before its first "Breathe in"', async () => {

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 
 import {
   app,
@@ -82,25 +82,28 @@ async function style(name: string) {
 
 type Phone = 'ios' | 'android';
 
-function autolinking(command: string, platform: Phone) {
-  const printed = execFileSync(
+function runAutolinking(args: string[]): string {
+  return execFileSync(
     process.execPath,
-    [
-      path.join(root, 'node_modules/expo/bin/autolinking'),
-      command,
-      '--platform',
-      platform,
-      '--json',
-    ],
+    [path.join(root, 'node_modules/expo/bin/autolinking'), ...args],
     { cwd: copy, encoding: 'utf8' },
   );
-  return JSON.parse(printed);
 }
+
+function autolinking(command: string, platform: Phone) {
+  return JSON.parse(runAutolinking([command, '--platform', platform, '--json']));
+}
+
+type ResolvedModule = {
+  packageName: string;
+  pods?: { podName: string; podspecDir: string }[];
+  modules?: { class: string }[];
+};
 
 /** The packages the two native builds link, by the two halves of autolinking. */
 function linked(platform: Phone) {
   const expoModules: string[] = autolinking('resolve', platform).modules.map(
-    (module: { packageName: string }) => module.packageName,
+    (module: ResolvedModule) => module.packageName,
   );
   const { dependencies } = autolinking('react-native-config', platform);
   const libraries = Object.keys(dependencies).filter(
@@ -136,8 +139,10 @@ function nativeDependencies(platform: Phone) {
 
 describe('the config plugins of app.json', () => {
   const names = app.plugins.map((plugin) => (Array.isArray(plugin) ? plugin[0] : plugin));
+  // The app's own plugins (./plugins) have no package version; what they write is checked below.
+  const installed = names.filter((name) => !name.startsWith('./'));
 
-  it.each(names.filter((name) => name !== 'expo-router'))(
+  it.each(installed.filter((name) => name !== 'expo-router'))(
     '%s ran, at its installed version',
     (name) => {
       expect(config._internal.pluginHistory[name]).toMatchObject({
@@ -206,6 +211,13 @@ describe('the iOS project', () => {
   it('follows the system’s light or dark setting', () => {
     expect(app.userInterfaceStyle).toBe('automatic');
     expect(infoPlist.UIUserInterfaceStyle).toBe('Automatic');
+  });
+
+  // The store's files sit under Documents, which these two would open to the Files app and to
+  // a computer.
+  it('shows the app’s files to no other app or computer', () => {
+    expect(infoPlist.UIFileSharingEnabled ?? false).toBe(false);
+    expect(infoPlist.LSSupportsOpeningDocumentsInPlace ?? false).toBe(false);
   });
 
   it('launches on the splash screen, in its light and its dark colours', () => {
@@ -293,5 +305,213 @@ describe('the Android project', () => {
     for (const density of densities) {
       expect(logo(`drawable-night-${density}`)).not.toEqual(logo(`drawable-${density}`));
     }
+  });
+});
+
+// What the person enters leaves the phone in no backup, no transfer to a new phone and no
+// request from a release build; what is proven is what the generated files say, not how a phone
+// honours them.
+describe('the Android project keeps the data on the phone', () => {
+  type Element = { $?: Record<string, string> } & Record<string, unknown>;
+
+  const source = (variant: string, file: string) =>
+    path.join(copy, 'android', 'app', 'src', variant, file);
+
+  /** Every place Auto Backup takes an app's files from, as Android's backup agent names them. */
+  const DOMAINS = [
+    'root',
+    'file',
+    'database',
+    'sharedpref',
+    'device_root',
+    'device_file',
+    'device_database',
+    'device_sharedpref',
+    'external',
+  ];
+
+  /** The build types whose own manifest the Android project has, and whether each may go online. */
+  const buildTypes: Record<string, { online: boolean }> = {
+    // Debug builds load the app from the development server.
+    debug: { online: true },
+    debugOptimized: { online: true },
+    release: { online: false },
+  };
+
+  const BLOCKED = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+
+  async function manifestOf(variant: string) {
+    const file = source(variant, 'AndroidManifest.xml');
+    return fs.existsSync(file) ? AndroidConfig.Manifest.readAndroidManifestAsync(file) : null;
+  }
+
+  type Said = 'asks' | 'removes';
+
+  const TOOLS = 'http://schemas.android.com/tools';
+
+  /**
+   * What a manifest says of each permission it names; a name said twice is a fault, and so is a
+   * removal in a manifest that does not declare the tools namespace (the merger refuses it).
+   */
+  function permissionsIn(manifest: AndroidConfig.Manifest.AndroidManifest | null) {
+    const said = new Map<string, Said>();
+    for (const { $ } of manifest?.manifest['uses-permission'] ?? []) {
+      const name = $['android:name'];
+      expect(said.has(name)).toBe(false);
+      const removes = ($ as Record<string, string>)['tools:node'] === 'remove';
+      if (removes) {
+        expect(manifest!.manifest.$).toHaveProperty(['xmlns:tools'], TOOLS);
+      }
+      said.set(name, removes ? 'removes' : 'asks');
+    }
+    return said;
+  }
+
+  /**
+   * Whether a build of the type asks for the permission, as the manifest merger decides from the
+   * app's manifests: the build type's own over the main one, over the libraries'. A
+   * tools:node="remove" takes the permission out of every manifest below its own; `null` leaves
+   * it to the libraries.
+   */
+  async function asksFor(buildType: string, permission: string): Promise<boolean | null> {
+    for (const manifest of [await manifestOf(buildType), await manifestOf('main')]) {
+      const said = permissionsIn(manifest).get(`android.permission.${permission}`);
+      if (said) return said === 'asks';
+    }
+    return null;
+  }
+
+  async function mainApplication() {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+      android('AndroidManifest.xml'),
+    );
+    return AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$ as Record<string, string>;
+  }
+
+  /** The XML resource a manifest attribute names, as "@xml/name". */
+  async function xmlResource(reference: string | undefined) {
+    const name = /^@xml\/(\w+)$/.exec(reference ?? '')?.[1];
+    expect(name).toBeDefined();
+    return (await XML.readXMLAsync({ path: android(`res/xml/${name}.xml`) })) as Record<
+      string,
+      Element
+    >;
+  }
+
+  /** A section of rules: it must exclude every domain whole and include nothing. */
+  function expectExcludesEverything(section: Element | undefined) {
+    expect(section).toBeDefined();
+    const { $: _attributes, ...children } = section!;
+    expect(Object.keys(children)).toEqual(['exclude']);
+    const excluded = (children.exclude as Element[]).map(({ $ }) => $);
+    expect(excluded).toEqual(DOMAINS.map((domain) => ({ domain, path: '.' })));
+  }
+
+  it('has Auto Backup off', async () => {
+    expect((await mainApplication())['android:allowBackup']).toBe('false');
+  });
+
+  it('leaves every file out of cloud backups and device transfers on Android 12 and later', async () => {
+    const rules = await xmlResource((await mainApplication())['android:dataExtractionRules']);
+    expect(Object.keys(rules)).toEqual(['data-extraction-rules']);
+    const { $: _attributes, ...sections } = rules['data-extraction-rules']!;
+    expect(Object.keys(sections).sort()).toEqual(['cloud-backup', 'device-transfer']);
+    expectExcludesEverything((sections['cloud-backup'] as Element[])[0]);
+    expectExcludesEverything((sections['device-transfer'] as Element[])[0]);
+  });
+
+  it('leaves every file out of backups on Android 11 and earlier', async () => {
+    const rules = await xmlResource((await mainApplication())['android:fullBackupContent']);
+    expect(Object.keys(rules)).toEqual(['full-backup-content']);
+    expectExcludesEverything(rules['full-backup-content']);
+  });
+
+  it('has a manifest of its own for each build type it knows, none of them changing backups', async () => {
+    const variants = fs
+      .readdirSync(path.join(copy, 'android', 'app', 'src'))
+      .filter((folder) => folder !== 'main');
+    expect(variants.sort()).toEqual(Object.keys(buildTypes).sort());
+    for (const variant of variants) {
+      const manifest = await manifestOf(variant);
+      expect(manifest).not.toBeNull();
+      const application = manifest!.manifest.application?.[0]?.$ ?? {};
+      for (const attribute of [
+        'android:allowBackup',
+        'android:dataExtractionRules',
+        'android:fullBackupContent',
+      ]) {
+        expect(application).not.toHaveProperty([attribute]);
+      }
+    }
+  });
+
+  it.each(BLOCKED)('does not ask for %s in a release build', async (permission) => {
+    expect(await asksFor('release', permission)).toBe(false);
+  });
+
+  it.each(Object.entries(buildTypes))(
+    'asks for INTERNET in a %s build only if it loads from the development server',
+    async (buildType, { online }) => {
+      expect(await asksFor(buildType, 'INTERNET')).toBe(online);
+    },
+  );
+});
+
+// modules/backup-exclusion: found in modules/ by autolinking, as every local module is.
+describe('the app’s own native module', () => {
+  const folder = path.join(copy, 'modules', 'backup-exclusion');
+  const providerFolder = temporaryFolder('provider');
+  const swift = () => read(path.join(folder, 'ios', 'BackupExclusionModule.swift'));
+  const javascript = () => read(path.join(copy, 'src', 'platform', 'backupExclusion.ios.ts'));
+
+  const resolved = (platform: Phone) =>
+    (autolinking('resolve', platform).modules as ResolvedModule[]).find(
+      (module) => module.packageName === 'backup-exclusion',
+    );
+
+  it('is linked into the iOS project: its pod, and its class among the app’s modules', () => {
+    const module = resolved('ios');
+    expect(module?.pods).toEqual([
+      { podName: 'BackupExclusion', podspecDir: fs.realpathSync(path.join(folder, 'ios')) },
+    ]);
+    expect(module?.modules?.map((entry) => entry.class)).toEqual(['BackupExclusionModule']);
+    const podspec = read(path.join(folder, 'ios', 'BackupExclusion.podspec'));
+    expect(podspec).toMatch(/s\.name\s*=\s*'BackupExclusion'/);
+
+    // What `pod install` generates for the app: the list of module classes it registers.
+    const provider = path.join(providerFolder, 'ExpoModulesProvider.swift');
+    const packages = (autolinking('resolve', 'ios').modules as ResolvedModule[]).map(
+      (linked) => linked.packageName,
+    );
+    runAutolinking([
+      'generate-modules-provider',
+      '--platform',
+      'apple',
+      '--target',
+      provider,
+      '--app-root',
+      copy,
+      '--podfile-properties-file-path',
+      ios('Podfile.properties.json'),
+      '--packages',
+      ...packages,
+    ]);
+    const registered = read(provider);
+    expect(registered).toMatch(/^internal import BackupExclusion$/m);
+    expect(registered).toContain('(module: BackupExclusionModule.self, name: nil)');
+  });
+
+  it('answers to the name and the function the app calls', () => {
+    const name = /Name\("(\w+)"\)/.exec(swift())?.[1];
+    expect(name).toBe('BackupExclusion');
+    expect(javascript()).toContain(`requireOptionalNativeModule<BackupExclusion>('${name}')`);
+    const functions = [...swift().matchAll(/Function\("(\w+)"\)/g)].map((match) => match[1]);
+    expect(functions).toEqual(['excludeFromBackup']);
+    expect(javascript()).toMatch(/native\.excludeFromBackup\(defaultDatabaseDirectory\)/);
+  });
+
+  // Android's backup rules in the manifest cover what the module does on iOS.
+  it('has no part in the Android project', () => {
+    expect(resolved('android')).toBeUndefined();
   });
 });

@@ -58,6 +58,19 @@ describe('Button', () => {
     });
   });
 
+  it('reads its hint after the label, and has none unless given one', () => {
+    renderInRouter(
+      <>
+        <Button label="Look at the route in Maps" accessibilityHint="Opens Google Maps." />
+        <Button label="Save entry" />
+      </>,
+    );
+    expect(screen.getByHintText('Opens Google Maps.')).toBe(
+      screen.getByRole('button', { name: 'Look at the route in Maps' }),
+    );
+    expect(screen.getByRole('button', { name: 'Save entry' })).not.toHaveProp('accessibilityHint');
+  });
+
   it('keeps its role, label and state over any props a caller spreads', () => {
     const props = { accessibilityRole: 'link', accessibilityLabel: 'Other' } as object;
     renderInRouter(<Button label="Delete all my data" disabled {...props} />);

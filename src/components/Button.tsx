@@ -1,6 +1,7 @@
-import type { Ref } from 'react';
+import { type Ref, useId } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { HintText, hintProps } from '@/components/AccessibilityHint';
 import { Icon, type IconName } from '@/components/Icon';
 import { useGatedPress } from '@/components/PressGateProvider';
 import { ThemedText } from '@/components/ThemedText';
@@ -19,6 +20,8 @@ const kinds: Record<
 
 export type ButtonProps = {
   label: string;
+  /** Read after the label: what a press does that the label does not say. */
+  accessibilityHint?: string;
   kind?: ButtonKind;
   /** A symbol before the label, in the label's colour. */
   icon?: IconName;
@@ -31,6 +34,7 @@ export type ButtonProps = {
 
 export function Button({
   label,
+  accessibilityHint,
   kind = 'primary',
   icon,
   disabled = false,
@@ -41,6 +45,7 @@ export function Button({
   const theme = useTheme();
   const look = kinds[kind];
   const gatedPress = useGatedPress(onPress);
+  const hintId = useId();
   return (
     <Pressable
       {...rest}
@@ -48,6 +53,7 @@ export function Button({
       disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      {...hintProps(accessibilityHint, hintId)}
       // aria-* rather than accessibilityState: react-native-web maps only the former.
       aria-disabled={disabled}
       style={({ pressed }) => [
@@ -80,6 +86,7 @@ export function Button({
       >
         {label}
       </ThemedText>
+      {accessibilityHint ? <HintText id={hintId} text={accessibilityHint} /> : null}
     </Pressable>
   );
 }

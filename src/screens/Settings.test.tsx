@@ -172,6 +172,16 @@ describe('the crisis lines', () => {
   });
 });
 
+describe('your data', () => {
+  it.each([
+    'No account. Everything you enter stays on this phone. Nothing goes to ads or analytics.',
+    'Phone backups leave it out. To move to a new phone, save a backup and open it there.',
+  ])('says "%s"', async (text) => {
+    await openSettings();
+    expect(screen.getByText(text, { exact: true })).toBeOnTheScreen();
+  });
+});
+
 describe('deleting all data', () => {
   function fillStores() {
     createTrip({ title: 'Mum’s house', destination: '', plan: '', worries: ['Bridge'], stops: [] });

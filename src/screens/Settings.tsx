@@ -145,6 +145,9 @@ export const Settings = tabScreen(function Settings() {
         <ThemedText variant="small" color="muted">
           No account. Everything you enter stays on this phone. Nothing goes to ads or analytics.
         </ThemedText>
+        <ThemedText variant="small" color="muted">
+          Phone backups leave it out. To move to a new phone, save a backup and open it there.
+        </ThemedText>
         <Button
           kind="outline"
           label="Save a backup"

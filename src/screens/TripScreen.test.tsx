@@ -296,6 +296,24 @@ describe('the map search', () => {
     );
   });
 
+  it('says where the destination goes: in a hint after the label, and in a line beside it', () => {
+    openCard(makeTrip({ destination: 'Leeds station & car park' }));
+    expect(
+      screen.getByHintText(
+        'Opens Google Maps with the destination, in its app or in the browser. Halvern sends it nowhere else.',
+      ),
+    ).toBe(button('Look at the route in Maps'));
+    expect(
+      screen.getByText('Opens Google Maps with Leeds station & car park.', { exact: true }),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows neither without a destination', () => {
+    openCard(makeTrip({ destination: '' }));
+    expect(screen.queryByText(/^Opens Google Maps/)).toBeNull();
+    expect(screen.queryByHintText(/Google Maps/)).toBeNull();
+  });
+
   it('leaves the card as it is when no app takes the search', async () => {
     openURL.mockRejectedValue(new Error('No app can open this link'));
     const { user } = openCard(makeTrip({ title: 'To the coast' }));

@@ -22,6 +22,11 @@ import { PlanCard } from '@/screens/trip/PlanCard';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
 import type { Trip, TripPoint, TripPointKind } from '@/store';
 
+// The map search is the one way a text of the card leaves Halvern: handed to the system, which
+// opens it in the Google Maps app or in the browser.
+const MAP_HINT =
+  'Opens Google Maps with the destination, in its app or in the browser. Halvern sends it nowhere else.';
+
 export type Drafts = Readonly<Record<TripPointKind, string>>;
 
 export type WorkingViewProps = {
@@ -90,7 +95,18 @@ export function WorkingView({
 
       <PlanCard plan={trip.plan} />
       {trip.destination === '' ? null : (
-        <Button kind="outline" icon="map" label="Look at the route in Maps" onPress={onMap} />
+        <View style={{ gap: 8 }}>
+          <Button
+            kind="outline"
+            icon="map"
+            label="Look at the route in Maps"
+            accessibilityHint={MAP_HINT}
+            onPress={onMap}
+          />
+          <ThemedText variant="small" color="muted">
+            Opens Google Maps with {trip.destination}.
+          </ThemedText>
+        </View>
       )}
       <Button label={checked ? 'Check again' : 'Start the 2-minute check'} onPress={onStartCheck} />
       <SaveFailure failure={failureAt('check')} />
