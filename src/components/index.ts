@@ -13,8 +13,10 @@ export { Icon, iconNames, type IconName, type IconProps } from '@/components/Ico
 export { IconButton, type IconButtonProps } from '@/components/IconButton';
 export { PressableArea, type PressableAreaProps } from '@/components/PressableArea';
 export {
+  createPressControl,
   createPressGate,
   DOUBLE_TAP_MS,
+  pressGateHidden,
   pressGateShown,
   runGatedPress,
   type PressGate,
