@@ -1,5 +1,5 @@
 import { createPressGate, DOUBLE_TAP_MS, pressGateShown, runGatedPress } from '@/components';
-import { isRepeatPress as isRepeatClick } from '@/components/repeatPress.web';
+import { isRepeatPress as isRepeatClick } from '@/platform/repeatPress.web';
 
 beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 4, 1, 9) }));
 afterEach(() => jest.useRealTimers());
