@@ -1,5 +1,5 @@
 import { Screen, TopBar } from '@/components';
-import { systemGoesBack } from '@/platform/systemBack';
+import { systemGoesBack } from '@/platform/place';
 
 /**
  * A road id the catalogue does not know. Where the system has a way back of its own nothing is
