@@ -3,7 +3,7 @@
 // begins and ends at a known moment.
 import type { Page } from 'playwright-core';
 
-import { vibrationMs } from '../src/screens/reset/breathCue.web';
+import { vibrationMs } from '../src/platform/breathCue.web';
 import { breathEasing } from '../src/screens/reset/easing';
 import { expectNoAxeViolations } from './accessibility';
 import { groundingPrompts, openForReturningUser, waitForScreen } from './app';

@@ -113,7 +113,7 @@ describe.each(platforms)('the %s bundle', (platform) => {
       android:
         'node_modules/react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid.js',
     }[platform];
-    expect(bundle().modules).toContain('src/components/confirmDestructive.native.tsx');
+    expect(bundle().modules).toContain('src/platform/systemAlert.ts');
     expect(bundle().modules).toContain('node_modules/react-native/Libraries/Alert/Alert.js');
     expect(bundle().modules).toContain(systemDialog);
   });

@@ -9,7 +9,7 @@ import {
   MAX_POINTS,
   SEGMENT_THICKNESS,
 } from '@/components/chartGeometry';
-import { summaryRole } from '@/components/platformA11y';
+import { summaryRole } from '@/platform/platformA11y';
 import { ThemedText } from '@/components/ThemedText';
 import type { DiaryEntry } from '@/store';
 import { tabularFigures, useTheme } from '@/theme';

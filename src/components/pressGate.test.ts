@@ -6,7 +6,7 @@ import {
   pressGateShown,
   runGatedPress,
 } from '@/components';
-import { isRepeatPress as isRepeatClick } from '@/components/repeatPress.web';
+import { isRepeatPress as isRepeatClick } from '@/platform/repeatPress.web';
 
 beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 4, 1, 9) }));
 afterEach(() => jest.useRealTimers());

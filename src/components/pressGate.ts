@@ -1,5 +1,5 @@
-import { whenDrawn } from '@/components/whenDrawn';
-import { isRepeatPress } from '@/components/repeatPress';
+import { whenDrawn } from '@/platform/whenDrawn';
+import { isRepeatPress } from '@/platform/repeatPress';
 
 /**
  * The longest gap between the two taps of a double tap (Android's double-tap timeout). A

@@ -28,7 +28,7 @@ export {
   type StorageFailureText,
   type StorageFailureTexts,
 } from '@/content/storageFailure';
-export { storageFailures } from '@/content/storageFailureTexts';
+export { storageFailureTexts, type StoragePlace } from '@/content/storageFailureTexts';
 export {
   defaultPlan,
   plural,

@@ -13,9 +13,9 @@ import {
   useReducedMotion,
   useTitleFocus,
 } from '@/components';
-import { giveBreathCue } from '@/screens/reset/breathCue';
+import { giveBreathCue } from '@/platform/breathCue';
 import { breathEasing } from '@/screens/reset/easing';
-import { nativeDriver } from '@/screens/reset/nativeDriver';
+import { nativeDriver } from '@/platform/nativeDriver';
 import {
   afterTimer,
   BREATHS,
@@ -30,7 +30,7 @@ import {
   REST_SCALE,
   timerFor,
 } from '@/screens/reset/pacing';
-import { useAnnouncement } from '@/screens/reset/useAnnouncement';
+import { useAnnouncement } from '@/platform/useAnnouncement';
 import { addResetRun } from '@/store';
 import { space, type TextVariant, useTheme } from '@/theme';
 

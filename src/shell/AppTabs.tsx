@@ -14,7 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ThemedText } from '@/components';
 import { appTabs, type AppTab } from '@/shell/appTabs';
 import { ScreenPresses } from '@/shell/ScreenPresses';
-import { TabScene } from '@/shell/TabScene';
+import { TabScene } from '@/platform/TabScene';
 import { useTheme } from '@/theme';
 
 const BAR_HEIGHT = 64;

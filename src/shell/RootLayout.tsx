@@ -7,15 +7,15 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { ConfirmHost, useReducedMotion } from '@/components';
-import { fadeOptions } from '@/shell/fadeOptions';
+import { fadeOptions } from '@/platform/fadeOptions';
 import { fontFaces } from '@/shell/fontFaces';
 import { navigationTheme } from '@/shell/navigationTheme';
 import { OtherTab } from '@/shell/OtherTab';
-import { PageStyle } from '@/shell/PageStyle';
+import { PageStyle } from '@/platform/PageStyle';
 import { RootScreen } from '@/shell/RootScreen';
-import { StackScene } from '@/shell/StackScene';
+import { StackScene } from '@/platform/StackScene';
 import { StorageBoundary } from '@/shell/StorageBoundary';
-import { useStorageAccess } from '@/shell/useStorageAccess';
+import { useStorageAccess } from '@/platform/useStorageAccess';
 import { currentTheme } from '@/theme';
 
 // Before anything is drawn: the splash stays up until the fonts are in.

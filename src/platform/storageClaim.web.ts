@@ -1,6 +1,6 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 
-import type { StoragePhase } from '@/shell/storageAccess';
+import type { StoragePhase } from '@/platform/storageAccess';
 import { handStoreOver, takeStoreBack, toStorageError } from '@/store';
 
 // One tab of the site owns the store at a time: the one holding this lock. The database worker

@@ -1,4 +1,4 @@
-import { storagePhase, subscribeToStoragePhase } from '@/shell/storageClaim.web';
+import { storagePhase, subscribeToStoragePhase } from '@/platform/storageClaim.web';
 
 // How long the page stays free once its own code is loaded (and with it expo-sqlite, which makes
 // the database worker). The browser launches a worker only when the page's main thread gives it

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import type { Text } from 'react-native';
 
-import { focusLost } from '@/components/moveFocus.web';
+import { focusLost } from '@/platform/moveFocus.web';
 
 // In a browser nothing moves the focus when a screen or a face of it is replaced: it falls back
 // to the top of the page, and a screen reader starts over from there. The title takes it instead.

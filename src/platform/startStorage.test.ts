@@ -5,7 +5,7 @@
 import { defaultDatabaseDirectory } from 'expo-sqlite';
 import { Platform } from 'react-native';
 
-import { startStorage } from '@/shell/startStorage';
+import { startStorage } from '@/platform/startStorage';
 import { getFlag } from '@/store';
 import { DATABASE_NAME } from '@/store/database';
 import { KV_DATABASE_NAME } from '@/store/keyValueStore';

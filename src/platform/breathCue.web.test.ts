@@ -1,4 +1,4 @@
-import { giveBreathCue, vibrationMs } from '@/screens/reset/breathCue.web';
+import { giveBreathCue, vibrationMs } from '@/platform/breathCue.web';
 
 // jest runs as a phone; the browser's navigator is played here, one kind of browser per test.
 const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');

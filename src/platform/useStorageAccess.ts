@@ -1,4 +1,4 @@
-import type { StorageAccess } from '@/shell/storageAccess';
+import type { StorageAccess } from '@/platform/storageAccess';
 
 const owned: StorageAccess = { phase: 'ready', useHere: () => {} };
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
-import type { StorageAccess } from '@/shell/storageAccess';
-import { storagePhase, subscribeToStoragePhase, askForStore } from '@/shell/storageClaim.web';
+import type { StorageAccess } from '@/platform/storageAccess';
+import { storagePhase, subscribeToStoragePhase, askForStore } from '@/platform/storageClaim.web';
 
 /** Whether this tab owns the store, and the way to ask for it when another tab does. */
 export function useStorageAccess(): StorageAccess {
