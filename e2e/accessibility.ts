@@ -1,9 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { waitForScreen } from './app';
-import { type ColorScheme, launchBrowser, openApp } from './browser';
-import { notFound, reachable, routes } from './routes';
+import { expect } from './fixtures';
 
 /** The rules of WCAG 2.2, levels A and AA, as axe-core tags them. */
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -42,20 +40,4 @@ export async function axeViolations(page: Page) {
     help,
     targets: nodes.map((node) => node.target.join(' ')),
   }));
-}
-
-/** Audits every screen of the app in one colour scheme (one file per scheme, so both run at once). */
-export function auditEveryScreen(scheme: ColorScheme): void {
-  const browser = launchBrowser();
-
-  it.each([...routes, notFound].map((route) => [route.path, route] as const))(
-    `%s in the ${scheme} theme has no accessibility violations`,
-    async (_, route) => {
-      const page = await browser.newPage({ colorScheme: scheme });
-      const path = await reachable(page, route);
-      await openApp(page, path);
-      await waitForScreen(page, route.title);
-      await expectNoAxeViolations(page, route.path);
-    },
-  );
 }
