@@ -10,7 +10,10 @@ export function appUrl(pathname: string): string {
 /** Resolves once the app has drawn its first screen, with its fonts, and can be used. */
 export async function waitForApp(page: Page): Promise<void> {
   await expect(
-    page.locator('#root').locator('[role="heading"], [role="tab"], [role="button"], a[href]').first(),
+    page
+      .locator('#root')
+      .locator('[role="heading"], [role="tab"], [role="button"], a[href]')
+      .first(),
   ).toBeAttached();
   await page.waitForFunction(() => document.fonts.status === 'loaded');
 }

@@ -30,7 +30,9 @@ async function openDiary(page: Page): Promise<void> {
   await waitForScreen(page, 'Diary');
 }
 
-test('Tabs from "Save entry" through each of the 100 newest entries, in order, and on to the tabs', async ({ page }) => {
+test('Tabs from "Save entry" through each of the 100 newest entries, in order, and on to the tabs', async ({
+  page,
+}) => {
   await openDiary(page);
   const deleteButtons = page.getByRole('button', { name: /^Delete the entry of / });
   expect(await deleteButtons.count()).toBeLessThan(LISTED);
@@ -50,7 +52,9 @@ test('Tabs from "Save entry" through each of the 100 newest entries, in order, a
   await expect(page.getByRole('button', { name: / · Drive 50$/ })).toHaveCount(0);
 });
 
-test('Shift+Tab into the list from below reaches its oldest entry, then each entry up to "Save entry"', async ({ page }) => {
+test('Shift+Tab into the list from below reaches its oldest entry, then each entry up to "Save entry"', async ({
+  page,
+}) => {
   await openDiary(page);
   // The tabs come first in the page: back from the first of them, the focus comes round to the
   // end of the page, as from the browser's own bar.
@@ -68,7 +72,9 @@ test('Shift+Tab into the list from below reaches its oldest entry, then each ent
   expect(reached[LISTED]).toBe('button "Save entry"');
 });
 
-test('leaves a focus that no Shift+Tab brought on the entry it lands on, as a screen reader’s', async ({ page }) => {
+test('leaves a focus that no Shift+Tab brought on the entry it lands on, as a screen reader’s', async ({
+  page,
+}) => {
   await openDiary(page);
   await page.getByRole('button', { name: 'Save entry', exact: true }).focus();
   await page.keyboard.press('Shift+Tab');
@@ -82,7 +88,9 @@ test('leaves a focus that no Shift+Tab brought on the entry it lands on, as a sc
   expect(await focusedName(page)).toBe(`button "${name}"`);
 });
 
-test('draws a long diary scrolled to its end without an accessibility violation', async ({ page }) => {
+test('draws a long diary scrolled to its end without an accessibility violation', async ({
+  page,
+}) => {
   await openDiary(page);
   await expectNoAxeViolations(page, 'a long diary at its top');
   // As a finger would: the entries come into view below the last one drawn, to the oldest.

@@ -65,7 +65,7 @@ test('a trip card, from "Plan a trip" to "Delete"', async ({ returningUser: page
     await button(page, 'Add to Worry points').dblclick();
     await expect(button(page, `Remove ${worry}`)).toBeVisible();
   }
-  expect(await worries.inputValue()).toBe('');
+  await expect(worries).toHaveValue('');
   // The second click of a double click would fall on the remove button of the point below.
   await button(page, 'Remove Bridge').dblclick();
   await expect(button(page, 'Remove Bridge')).not.toBeAttached();

@@ -29,29 +29,29 @@ function watchErrors(context: BrowserContext, errors: Error[]) {
 export const test = base.extend<Fixtures & Options>({
   zoom: [1, { option: true }],
   window: [PHONE, { option: true }],
-  viewport: async ({ zoom, window }, use) => {
-    await use(windowAt({ zoom, window }).viewport);
+  viewport: async ({ zoom, window }, provide) => {
+    await provide(windowAt({ zoom, window }).viewport);
   },
-  deviceScaleFactor: async ({ zoom }, use) => {
-    await use(zoom);
+  deviceScaleFactor: async ({ zoom }, provide) => {
+    await provide(zoom);
   },
 
-  context: async ({ context }, use) => {
+  context: async ({ context }, provide) => {
     const errors: Error[] = [];
     watchErrors(context, errors);
-    await use(context);
+    await provide(context);
     expect(errors.map((error) => error.message)).toEqual([]);
   },
 
-  returningUser: async ({ page }, use) => {
+  returningUser: async ({ page }, provide) => {
     await finishFirstRun(page);
-    await use(page);
+    await provide(page);
   },
 
-  newPage: async ({ browser, baseURL, colorScheme, reducedMotion, zoom, window }, use) => {
+  newPage: async ({ browser, baseURL, colorScheme, reducedMotion, zoom, window }, provide) => {
     const contexts: BrowserContext[] = [];
     const errors: Error[] = [];
-    await use(async (options = {}) => {
+    await provide(async (options = {}) => {
       const context = await browser.newContext({
         baseURL,
         colorScheme: options.colorScheme ?? colorScheme,

@@ -3,6 +3,7 @@
 // itself (nor destructures arrays, which the test's compiler turns into calls of its helpers).
 import type { Page } from '@playwright/test';
 
+import { expect } from './fixtures';
 import type { VisitOptions } from './tour';
 
 export type LayoutFaults = {

@@ -265,7 +265,7 @@ test.describe('the map button hands the encoded search to the browser, and only 
       'Crêpes & Café 🚗 Ærø',
       'Cr%C3%AApes%20%26%20Caf%C3%A9%20%F0%9F%9A%97%20%C3%86r%C3%B8',
     ],
-  ]) {
+  ] as const) {
     test(`with ${what}`, async ({ page: fresh }) => {
       const { page, watch } = await watched(fresh);
       await holdMapSearch(page.context());

@@ -176,7 +176,7 @@ test.describe('removing a point of the new-trip form by keyboard', () => {
     // The add field comes next.
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe('input "Worry points"');
-    expect(await worryField(page).inputValue()).toBe('');
+    await expect(worryField(page)).toHaveValue('');
   });
 
   test('of a row above others leaves the focus on the remove button now in its place', async ({

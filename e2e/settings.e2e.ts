@@ -1,6 +1,6 @@
 import { expectNoAxeViolations } from './accessibility';
 import { button, finishFirstRun, radio, tab, waitForScreen } from './app';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 
 test(
   'Settings has no accessibility violations with and without a test day, nor in the delete dialog',

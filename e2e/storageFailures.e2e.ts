@@ -156,7 +156,7 @@ for (const [path, afterwards] of [
   ['/halvern.db', 'Where are you right now?'],
   // The flags went with the damaged key-value store: the first run starts again.
   ['/halvern-kv.db', 'Before we start'],
-]) {
+] as const) {
   test.describe(`a damaged ${path}`, () => {
     test('shows the page, and starting over keeps the damaged file aside before a fresh one is made', async ({
       page,
@@ -198,7 +198,7 @@ for (const [path, afterwards] of [
 
       // The fresh file opens as any other from now on.
       await openApp(page, '/');
-      await waitForScreen(page, afterwards!);
+      await waitForScreen(page, afterwards);
     });
   });
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './accessibility';
 import { button, openApp, radio, waitForScreen } from './app';
-import { test } from './fixtures';
+import { expect, test } from './fixtures';
 
 /** Through the notice and setup with a test in a week, to Today. */
 async function setUpWithTestDay(page: Page) {

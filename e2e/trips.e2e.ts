@@ -2,9 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { textLimits } from '../src/content/textLimits';
 import { axeViolations } from './accessibility';
-import { button, openForReturningUser, pathname, waitForScreen } from './app';
-import { type ColorScheme, launchBrowser, openApp, waitForApp } from './browser';
-
+import { button, finishFirstRun, openApp, pathname, waitForApp, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 
 type Plan = { title: string; destination?: string; worries?: string[]; stops?: string[] };
 
@@ -24,7 +23,7 @@ async function planFromTrips(page: Page, { title, destination, worries = [], sto
     await worryField.press('Enter');
     await expect(button(page, `Remove ${worry}`)).toBeVisible();
     // The web's text input gives up focus on the turn after a submit; typing before that is lost.
-    await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
+    await expect(worryField).not.toBeFocused();
   }
   for (const stop of stops) {
     await page.getByRole('textbox', { name: 'Safe places to stop' }).fill(stop);
@@ -46,7 +45,9 @@ async function tripRows(page: Page): Promise<string[]> {
     );
 }
 
-test('takes one card from the plan to the finished view, and keeps it over a reload', async ({ returningUser: page }) => {
+test('takes one card from the plan to the finished view, and keeps it over a reload', async ({
+  returningUser: page,
+}) => {
   await openApp(page, '/trips');
   await planFromTrips(page, { title: 'Shops' });
   await button(page, 'Back').click();
@@ -81,7 +82,7 @@ test('takes one card from the plan to the finished view, and keeps it over a rel
   await merge.focus();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
-  expect(await merge.getAttribute('aria-valuenow')).toBe('6');
+  await expect(merge).toHaveAttribute('aria-valuenow', '6');
   await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill('Slow breaths');
   await button(page, 'Save').click();
 
@@ -106,7 +107,9 @@ test('takes one card from the plan to the finished view, and keeps it over a rel
   await expect(page.getByText('Slow breaths', { exact: true })).toBeVisible();
 });
 
-test('adds a point once from Enter, though the field then loses focus', async ({ returningUser: page }) => {
+test('adds a point once from Enter, though the field then loses focus', async ({
+  returningUser: page,
+}) => {
   await openApp(page, '/trips');
   await planFromTrips(page, { title: 'Work' });
   const field = page.getByRole('textbox', { name: 'Add a worry point' });
@@ -115,13 +118,13 @@ test('adds a point once from Enter, though the field then loses focus', async ({
   await field.blur();
   await expect(button(page, 'Remove Tunnel')).toBeVisible();
   expect(await button(page, 'Remove Tunnel').count()).toBe(1);
-  expect(await field.inputValue()).toBe('');
+  await expect(field).toHaveValue('');
 
   const stop = page.getByRole('textbox', { name: 'Add a place to stop' });
   await stop.fill('Lay-by');
   await stop.blur();
   await expect(button(page, 'Remove Lay-by')).toBeVisible();
-  expect(await stop.inputValue()).toBe('');
+  await expect(stop).toHaveValue('');
 });
 
 test('opens the map search for the destination, encoded', async ({ page }) => {
@@ -130,7 +133,8 @@ test('opens the map search for the destination, encoded', async ({ page }) => {
     .route('https://www.google.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Maps</title>' }),
     );
-  await openForReturningUser(page, '/trips');
+  await finishFirstRun(page);
+  await openApp(page, '/trips');
   await planFromTrips(page, { title: 'Work', destination: 'Leeds & Bradford Café 🚗' });
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
@@ -163,7 +167,8 @@ test('keeps long, right-to-left and emoji texts inside the screen', async ({ pag
   const long = 'x'.repeat(textLimits.pointLabel);
   const rtl = 'נקודה מסוכנת ליד הגשר הישן בכניסה לעיר';
   const emoji = '🌉🚗💨'.repeat(Math.floor(textLimits.pointLabel / 6));
-  await openForReturningUser(page, '/trips');
+  await finishFirstRun(page);
+  await openApp(page, '/trips');
   await planFromTrips(page, {
     title: 'Long way home 🚗 '.repeat(Math.floor(textLimits.title / 17)).trim(),
     worries: [long, rtl, emoji],
@@ -206,7 +211,9 @@ function linesOf(node: Element) {
   };
 }
 
-test('holds a 200-character name to two lines in the list, on Today and in the Diary, and shows it whole on the card', async ({ page }) => {
+test('holds a 200-character name to two lines in the list, on Today and in the Diary, and shows it whole on the card', async ({
+  page,
+}) => {
   // 200 characters, as a user who writes the whole route into the name might.
   const title = 'The long way to Mum’s house, past the old mill and over the river bridge, '
     .repeat(3)
@@ -264,15 +271,16 @@ test('holds a 200-character name to two lines in the list, on Today and in the D
   expect(measured['the card']!.lines).toBeGreaterThan(2);
 });
 
-describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) => {
-  test('every face of the trip cards has no accessibility violations', async ({ newPage }) => {
-    const page = await newPage({ colorScheme });
+test.describe('in each theme', { tag: '@themes' }, () => {
+  test('every face of the trip cards has no accessibility violations', async ({
+    returningUser: page,
+  }) => {
     const found: Record<string, unknown[]> = {};
     const audit = async (face: string) => {
       found[face] = await axeViolations(page);
     };
 
-    await openForReturningUser(page, '/trips');
+    await openApp(page, '/trips');
     await expect(page.getByText('A card for one hard drive')).toBeVisible();
     await audit('Trips, empty');
 
