@@ -1,6 +1,7 @@
 // The browser tests: the exported web build (dist/, exported by `npm run test:web` just before)
 // in Debian's Chromium. Each test opens its pages in fresh contexts, so tests run side by side.
 import { execFileSync } from 'node:child_process';
+import os from 'node:os';
 import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
@@ -24,7 +25,8 @@ export default defineConfig<Options>({
   // A store image is written by the store itself on better-sqlite3, as in the jest tests.
   tsconfig: 'e2e/tsconfig.json',
   fullyParallel: true,
-  workers: process.env.HALVERN_WORKERS ? Number(process.env.HALVERN_WORKERS) : 6,
+  // Each worker drives a Chromium whose page and database worker both keep a core busy.
+  workers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
   expect: { timeout: 10_000 },

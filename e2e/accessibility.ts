@@ -19,16 +19,22 @@ export async function expectNoAxeViolations(page: Page, context: string): Promis
  * shown, not half-drawn over the one beneath (its contrast then is the fade's, not the screen's).
  */
 async function waitForFadesToEnd(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[role="heading"]'))
-      .filter((title) => title.checkVisibility() && !title.closest('[aria-hidden="true"]'))
-      .every((title) => {
-        for (let node: Element | null = title; node; node = node.parentElement) {
-          if (getComputedStyle(node).opacity !== '1') return false;
-        }
-        return true;
-      }),
-  );
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('[role="heading"]'))
+            .filter((title) => title.checkVisibility() && !title.closest('[aria-hidden="true"]'))
+            .every((title) => {
+              for (let node: Element | null = title; node; node = node.parentElement) {
+                if (getComputedStyle(node).opacity !== '1') return false;
+              }
+              return true;
+            }),
+        ),
+      { message: 'every title in view drawn in full' },
+    )
+    .toBe(true);
 }
 
 /** What axe finds on the page now: each rule broken, what it asks and where. */

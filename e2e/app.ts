@@ -7,15 +7,17 @@ export function appUrl(pathname: string): string {
   return base + pathname;
 }
 
-/** Resolves once the app has drawn its first screen, with its fonts, and can be used. */
+/**
+ * Resolves once the app has drawn its first screen, with its fonts, and can be used. A first
+ * start (the database worker, its WebAssembly, the fonts) is given most of a test's time.
+ */
 export async function waitForApp(page: Page): Promise<void> {
-  await expect(
-    page
-      .locator('#root')
-      .locator('[role="heading"], [role="tab"], [role="button"], a[href]')
-      .first(),
-  ).toBeAttached();
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  const drawn = page
+    .locator('#root')
+    .locator('[role="heading"], [role="tab"], [role="button"], a[href]')
+    .first();
+  await expect(drawn).toBeAttached({ timeout: 20_000 });
+  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
 }
 
 /** Opens `pathname` as a deep link and waits for the app. */
