@@ -1,9 +1,9 @@
 // The origin's private files, where the web build keeps its databases: expo-sqlite's pool of
 // files in one folder, each file a 4096-byte header naming the database it holds ("" for a
 // free one), then that database's bytes.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { appUrl } from './browser';
+import { appUrl } from './app';
 
 export type StoredFile = { file: string; holds: string };
 
