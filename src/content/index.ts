@@ -34,6 +34,7 @@ export {
   plural,
   pointCountsLine,
   pointsOf,
+  pullOverLine,
   tripCheck,
   tripStatusLabels,
   tripSummary,

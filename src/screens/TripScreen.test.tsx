@@ -1,13 +1,15 @@
 import { router } from 'expo-router';
-import { Linking } from 'react-native';
+import { Linking, Text } from 'react-native';
 
 import { tripCheck } from '@/content';
+import { Reset } from '@/screens/Reset';
 import { TripScreen } from '@/screens/TripScreen';
 import { database } from '@/store/database';
 import {
   createTrip,
   finishTrip,
   getDiaryEntries,
+  getPullOvers,
   getTrip,
   setTripStatus,
   type NewTrip,
@@ -462,6 +464,7 @@ describe('"Drive safe"', () => {
     ).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Back',
+      'I’ve pulled over',
       'I’ve parked',
       'I didn’t go',
     ]);
@@ -474,6 +477,77 @@ describe('"Drive safe"', () => {
     expect(status(id)).toBe('checked');
     expect(button('Check again')).toBeOnTheScreen();
     expect(button('I’m leaving now')).toBeOnTheScreen();
+  });
+});
+
+describe('"I’ve pulled over"', () => {
+  it('counts the stop and shows the plan and the stops, the trip still on the road', async () => {
+    const id = makeTrip({}, 'left');
+    const { user } = openCard(id);
+    await user.press(button('I’ve pulled over'));
+    expect(header('Take your time')).toBeOnTheScreen();
+    expect(screen.getByText('You stopped safely. That is the plan working.')).toBeOnTheScreen();
+    expect(screen.getByText('Pull over and breathe.')).toBeOnTheScreen();
+    expect(screen.getByText('Shell station')).toBeOnTheScreen();
+    expect(screen.queryByText('Ring Road merge')).toBeNull();
+    expect(getPullOvers(id)).toBe(1);
+    expect(status(id)).toBe('left');
+
+    await user.press(button('Carry on'));
+    expect(header('Drive safe')).toBeOnTheScreen();
+    await user.press(button('I’ve pulled over'));
+    expect(getPullOvers(id)).toBe(2);
+  });
+
+  it('opens the reset past "Are you parked?", and comes back to the same page', async () => {
+    const id = makeTrip({}, 'left');
+    const Trips = () => <Text>route: trips</Text>;
+    const app = renderInRouter(<TripScreen />, {
+      path: '/trips',
+      route: 'trip/[id]',
+      routes: { trips: Trips, reset: Reset },
+    });
+    act(() => router.push(`/trip/${id}`));
+    const user = userEvent.setup();
+    await user.press(button('I’ve pulled over'));
+    await user.press(button('Breathe for thirty seconds'));
+    expect(app.getPathname()).toBe('/reset');
+    expect(header('Parked. Good. One moment for you.')).toBeOnTheScreen();
+    expect(screen.queryByText('Are you parked?')).toBeNull();
+    await user.press(button('Close'));
+    expect(header('Take your time')).toBeOnTheScreen();
+
+    // Opened from anywhere else, the reset asks first.
+    act(() => router.push('/reset'));
+    expect(header('Are you parked?')).toBeOnTheScreen();
+  });
+
+  it('opens the page even when the stop cannot be counted, and says so there', async () => {
+    const id = makeTrip({}, 'left');
+    const { user } = openCard(id);
+    failWrites('trip_pull_overs', engineMessages.full);
+    await user.press(button('I’ve pulled over'));
+    expect(header('Take your time')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    expect(getPullOvers(id)).toBe(0);
+  });
+
+  it.each([
+    [0, null],
+    [1, 'You pulled over once. That was the plan working.'],
+    [3, 'You pulled over 3 times. That was the plan working.'],
+  ])('after %i stops, the finished card says %s', async (times, line) => {
+    const id = makeTrip({}, 'left');
+    const { user } = openCard(id);
+    for (let i = 0; i < times; i += 1) {
+      await user.press(button('I’ve pulled over'));
+      await user.press(button('Carry on'));
+    }
+    await user.press(button('I’ve parked'));
+    await user.press(button('Save'));
+    expect(header('You did it')).toBeOnTheScreen();
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByText(/pulled over/)).toBeNull();
   });
 });
 

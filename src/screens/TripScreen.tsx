@@ -17,14 +17,18 @@ import { CheckWalk } from '@/screens/trip/CheckWalk';
 import { DriveSafe } from '@/screens/trip/DriveSafe';
 import { FinishedView } from '@/screens/trip/FinishedView';
 import { mapSearchUrl } from '@/screens/trip/mapSearch';
+import { PulledOver } from '@/screens/trip/PulledOver';
 import { RatingPage } from '@/screens/trip/RatingPage';
+import { resetWhenParked } from '@/screens/Reset';
 import { parseTripId } from '@/screens/trip/tripId';
 import { type Drafts, WorkingView } from '@/screens/trip/WorkingView';
 import {
+  addPullOver,
   addTripPoint,
   addTripPoints,
   deleteTrip,
   finishTrip,
+  getPullOvers,
   getTrip,
   isBlank,
   leaveOnTrip,
@@ -35,7 +39,7 @@ import {
   type TripPointKind,
 } from '@/store';
 
-type Mode = 'view' | 'check' | 'rate';
+type Mode = 'view' | 'check' | 'rate' | 'pulledOver';
 
 const typedIsKept = 'What you typed is still in the field.';
 const cardAsItWas = 'The card is as it was.';
@@ -66,6 +70,7 @@ function TripCard({ tripId }: { tripId: number }) {
   const router = useRouter();
   const leaveScreen = useLeave();
   const [trip, setTrip] = useState<Trip | null>(null);
+  const [pullOvers, setPullOvers] = useState(0);
   const [mode, setMode] = useState<Mode>('view');
   const [checkIndex, setCheckIndex] = useState(0);
   const [ratings, setRatings] = useState<Record<number, number>>({});
@@ -75,7 +80,10 @@ function TripCard({ tripId }: { tripId: number }) {
   // A submit is followed by a blur before the next render: the second must see the field empty.
   const draftsNow = useRef(drafts);
 
-  const reload = useCallback(() => setTrip(getTrip(tripId)), [tripId]);
+  const reload = useCallback(() => {
+    setTrip(getTrip(tripId));
+    setPullOvers(getPullOvers(tripId));
+  }, [tripId]);
   useFocusEffect(reload);
   const saving = useSaving<CardPlace>();
   const pointKeys = (kind: TripPointKind) =>
@@ -160,6 +168,15 @@ function TripCard({ tripId }: { tripId: number }) {
       reload();
     });
 
+  // The page is for the person who has stopped: it opens even when the count cannot be written.
+  const pullOver = () => {
+    saving.attempt('pullOver', 'Your plan and your places to stop are here.', () => {
+      addPullOver(tripId);
+      reload();
+    });
+    setMode('pulledOver');
+  };
+
   const save = () =>
     saving.attempt('rate', 'Your ratings and note are still here.', () => {
       const pointRatings: Record<number, number> = {};
@@ -183,9 +200,21 @@ function TripCard({ tripId }: { tripId: number }) {
         }),
     });
 
+  if (trip.status === 'left' && mode === 'pulledOver') {
+    return (
+      <PulledOver
+        trip={trip}
+        onBreathe={() => router.push(resetWhenParked)}
+        onCarryOn={() => setMode('view')}
+        failureAt={saving.failureAt}
+      />
+    );
+  }
+
   if (trip.status === 'left' && mode !== 'rate') {
     return (
       <DriveSafe
+        onPulledOver={pullOver}
         onParked={() => setMode('rate')}
         onDidntGo={didntGo}
         failureAt={saving.failureAt}
@@ -228,6 +257,7 @@ function TripCard({ tripId }: { tripId: number }) {
     return (
       <FinishedView
         trip={trip}
+        pullOvers={pullOvers}
         onDelete={askDelete}
         onNextStep={() => router.replace('/road')}
         onDiary={() => router.replace('/diary')}

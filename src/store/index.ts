@@ -8,6 +8,7 @@ export type {
   Trip,
   TripPoint,
   TripPointKind,
+  TripEdit,
   TripStatus,
 } from '@/store/types';
 export {
@@ -16,6 +17,7 @@ export {
   countTrips,
   createTrip,
   deleteTrip,
+  editTrip,
   finishTrip,
   getTrip,
   getTrips,
@@ -55,3 +57,5 @@ export { getFeaturedTrip } from '@/store/featuredTrip';
 export { getLadderStepRuns } from '@/store/ladderStepRuns';
 export { changeMark } from '@/store/changeMark';
 export { getTripList, type TripListItem } from '@/store/tripList';
+export { getTripDay } from '@/store/tripDays';
+export { addPullOver, getPullOvers } from '@/store/pullOvers';
