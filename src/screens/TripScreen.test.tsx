@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { tripCheck } from '@/content';
 import { Reset } from '@/screens/Reset';
@@ -501,7 +501,7 @@ describe('"I’ve pulled over"', () => {
 
   it('opens the reset past "Are you parked?", and comes back to the same page', async () => {
     const id = makeTrip({}, 'left');
-    const Trips = () => <Text>route: trips</Text>;
+    const Trips = () => null;
     const app = renderInRouter(<TripScreen />, {
       path: '/trips',
       route: 'trip/[id]',
