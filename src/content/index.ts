@@ -41,3 +41,11 @@ export {
   type CheckItem,
 } from '@/content/trips';
 export { saveFailureAdvice, saveFailureHeading } from '@/content/saveFailure';
+export {
+  calendarDay,
+  clockTime,
+  firstWhen,
+  tripDayLine,
+  withClock,
+  withDate,
+} from '@/content/tripDay';

@@ -16,6 +16,7 @@ import {
 } from '@/components';
 import { defaultPlan, textLimits } from '@/content';
 import { itemKeys, ListEditor } from '@/screens/trip/ListEditor';
+import { WhenField } from '@/screens/trip/WhenField';
 import { createTrip, isBlank, trimText } from '@/store';
 
 /** A card needs something to recognise it by: a name, or at least one worry point. */
@@ -37,6 +38,7 @@ export function NewTrip() {
   const [worryDraft, setWorryDraft] = useState('');
   const [stopDraft, setStopDraft] = useState('');
   const [plan, setPlan] = useState(defaultPlan);
+  const [startsTs, setStartsTs] = useState<number | null>(null);
   usePageTitle('New trip');
   const titleRef = useTitleFocus();
   const saving = useSaving<'save'>();
@@ -52,6 +54,7 @@ export function NewTrip() {
         plan,
         worries: worriesToSave,
         stops: withDraft(stops, stopDraft),
+        startsTs,
       });
       // The card takes the form's place, so going back from it leads where the form was opened.
       router.replace(`/trip/${id}`);
@@ -80,6 +83,8 @@ export function NewTrip() {
           maxLength={textLimits.destination}
         />
       </View>
+
+      <WhenField value={startsTs} onChange={setStartsTs} />
 
       <ListEditor
         label="Worry points"
