@@ -15,6 +15,7 @@ import {
   useTitleFocus,
 } from '@/components';
 import { defaultPlan, textLimits } from '@/content';
+import { rebuildReminders } from '@/reminders/rebuild';
 import { itemKeys, ListEditor } from '@/screens/trip/ListEditor';
 import { WhenField } from '@/screens/trip/WhenField';
 import { createTrip, isBlank, trimText } from '@/store';
@@ -56,6 +57,7 @@ export function NewTrip() {
         stops: withDraft(stops, stopDraft),
         startsTs,
       });
+      void rebuildReminders();
       // The card takes the form's place, so going back from it leads where the form was opened.
       router.replace(`/trip/${id}`);
     });

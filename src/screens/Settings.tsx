@@ -20,6 +20,8 @@ import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { tabScreen } from '@/screens/tabScreen';
 import { keepIfSame } from '@/screens/sameRecords';
 import { CrisisLineRow } from '@/screens/settings/CrisisLineRow';
+import { RemindersCard } from '@/screens/settings/RemindersCard';
+import { rebuildReminders } from '@/reminders/rebuild';
 import { testDayLine } from '@/screens/settings/testDayLine';
 import {
   daysFromNow,
@@ -43,6 +45,8 @@ export const Settings = tabScreen(function Settings() {
     saving.attempt(place, 'Your settings are as they were.', () => {
       saveProfile(patch);
       setProfile(getProfile());
+      // The test day moves its reminders.
+      void rebuildReminders();
     });
 
   const askToDelete = () =>
@@ -54,6 +58,7 @@ export const Settings = tabScreen(function Settings() {
       onConfirm: () =>
         saving.attempt('delete', 'What was not deleted is still on this phone.', () => {
           deleteAllData();
+          void rebuildReminders();
           router.replace('/welcome');
         }),
     });
@@ -116,6 +121,8 @@ export const Settings = tabScreen(function Settings() {
         )}
         <SaveFailure failure={saving.failureAt('testDay')} />
       </Card>
+
+      <RemindersCard />
 
       <Card style={styles.card}>
         <ThemedText variant="heading">If it feels like too much</ThemedText>

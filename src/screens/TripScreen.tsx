@@ -20,6 +20,7 @@ import { FinishedView } from '@/screens/trip/FinishedView';
 import { mapSearchUrl } from '@/screens/trip/mapSearch';
 import { PulledOver } from '@/screens/trip/PulledOver';
 import { RatingPage } from '@/screens/trip/RatingPage';
+import { rebuildReminders } from '@/reminders/rebuild';
 import { resetWhenParked } from '@/screens/Reset';
 import { parseTripId } from '@/screens/trip/tripId';
 import { type CardNotice, type Drafts, WorkingView } from '@/screens/trip/WorkingView';
@@ -130,6 +131,7 @@ function TripCard({ tripId }: { tripId: number }) {
     } else {
       attempt('didntGo', cardAsItWas, () => {
         setTripStatus(tripId, 'checked');
+        void rebuildReminders();
         reload();
       });
     }
@@ -214,6 +216,7 @@ function TripCard({ tripId }: { tripId: number }) {
     const kept = points.length > 0 ? `${cardAsItWas} ${typedIsKept}` : cardAsItWas;
     saving.attempt('leave', kept, () => {
       leaveOnTrip(tripId, points);
+      void rebuildReminders();
       emptyDrafts(points);
       setMode('view');
       reload();
@@ -238,6 +241,7 @@ function TripCard({ tripId }: { tripId: number }) {
   const saveEdit = (changed: TripEdit) =>
     saving.attempt('edit', 'Your changes are still here.', () => {
       editTrip(tripId, { ...changed, title: isBlank(changed.title) ? 'My trip' : changed.title });
+      void rebuildReminders();
       setMode('view');
       reload();
     });
@@ -256,6 +260,7 @@ function TripCard({ tripId }: { tripId: number }) {
       const pointRatings: Record<number, number> = {};
       for (const point of worries) pointRatings[point.id] = ratings[point.id] ?? startingRating;
       finishTrip(tripId, pointRatings, wholeDrive, note);
+      void rebuildReminders();
       setMode('view');
       reload();
     });
@@ -269,6 +274,7 @@ function TripCard({ tripId }: { tripId: number }) {
       onConfirm: () =>
         saving.attempt('delete', 'The card is still here.', () => {
           deleteTrip(tripId);
+          void rebuildReminders();
           reload();
           leaveScreen();
         }),

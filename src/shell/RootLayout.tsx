@@ -7,6 +7,7 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { ConfirmHost, useReducedMotion } from '@/components';
+import { rebuildReminders } from '@/reminders/rebuild';
 import { fadeOptions } from '@/shell/fadeOptions';
 import { fontFaces } from '@/shell/fontFaces';
 import { navigationTheme } from '@/shell/navigationTheme';
@@ -42,6 +43,11 @@ export function RootLayout() {
   useEffect(() => {
     if (ready) SplashScreen.hide();
   }, [ready]);
+
+  // Once the store is this copy's: what the phone has scheduled is made to match what is stored.
+  useEffect(() => {
+    if (phase === 'ready') void rebuildReminders();
+  }, [phase]);
 
   if (!fontsLoaded || phase === 'starting') return null;
 
