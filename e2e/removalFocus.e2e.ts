@@ -165,7 +165,8 @@ describe('removing a point of the new-trip form by keyboard', () => {
     const page = await browser.newPage();
     await openFormWith(page, ['Ring Road merge', 'Bridge']);
     await page.getByRole('heading', { name: 'Worry points' }).focus();
-    await tabTo(page, 'button "Remove Bridge"');
+    // From the heading the keyboard goes round the whole form, "When" included.
+    await tabTo(page, 'button "Remove Bridge"', 16);
     await page.keyboard.press('Enter');
     await button(page, 'Remove Bridge').waitFor({ state: 'detached' });
     expect(await settledFocus(page)).toBe('button "Remove Ring Road merge"');

@@ -86,8 +86,6 @@ export function NewTrip() {
         />
       </View>
 
-      <WhenField value={startsTs} onChange={setStartsTs} />
-
       <ListEditor
         label="Worry points"
         hint="The spots that make you tense. A junction, a bridge, a lane change."
@@ -108,6 +106,8 @@ export function NewTrip() {
         onDraftChange={setStopDraft}
         removal={stopRemoval}
       />
+
+      <WhenField value={startsTs} onChange={setStartsTs} />
 
       <View style={{ gap: 10 }}>
         <ThemedText variant="heading" accessibilityRole="header">

@@ -1,6 +1,6 @@
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking } from 'react-native';
+import { AppState, Linking } from 'react-native';
 
 import {
   confirmDestructive,
@@ -138,6 +138,13 @@ function TripCard({ tripId }: { tripId: number }) {
   }, [attempt, reload, tripId]);
   // The same function for the life of the card (its id is fixed): the cleanup runs as it goes.
   useEffect(() => commitPending, [commitPending]);
+  // An app sent away (or a page hidden, reloaded or closed) may never come back to write it.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') commitPending();
+    });
+    return () => subscription.remove();
+  }, [commitPending]);
   useEffect(() => {
     if (!pending) return;
     const timer = setTimeout(commitPending, UNDO_MS);
