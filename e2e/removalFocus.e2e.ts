@@ -164,7 +164,8 @@ test.describe('removing a point of the new-trip form by keyboard', () => {
   }) => {
     await openFormWith(page, ['Ring Road merge', 'Bridge']);
     await page.getByRole('heading', { name: 'Worry points' }).focus();
-    await tabTo(page, 'button "Remove Bridge"');
+    // From the heading the keyboard goes round the whole form, "When" included.
+    await tabTo(page, 'button "Remove Bridge"', 16);
     await page.keyboard.press('Enter');
     await expect(button(page, 'Remove Bridge')).not.toBeAttached();
     expect(await settledFocus(page)).toBe('button "Remove Ring Road merge"');

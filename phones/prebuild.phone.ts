@@ -515,3 +515,63 @@ describe('the app’s own native module', () => {
     expect(resolved('android')).toBeUndefined();
   });
 });
+
+describe('the reminders on Android', () => {
+  const EXACT_ALARMS = ['SCHEDULE_EXACT_ALARM', 'USE_EXACT_ALARM'].map(
+    (name) => `android.permission.${name}`,
+  );
+
+  type Permission = { $: Record<string, string> };
+
+  async function permissionsOf(file: string): Promise<Permission[]> {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    return (manifest.manifest['uses-permission'] ?? []) as Permission[];
+  }
+
+  const asked = (permissions: Permission[]) =>
+    permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name'] ?? '');
+
+  const templateFolder = temporaryFolder('template');
+
+  /** The manifest of the project template prebuild starts from, before any config is applied. */
+  function templateManifest(): string {
+    const folder = templateFolder;
+    const inside = 'package/android/app/src/main/AndroidManifest.xml';
+    execFileSync('tar', [
+      '-xzf',
+      path.join(root, 'node_modules/expo/template.tgz'),
+      '-C',
+      folder,
+      inside,
+    ]);
+    return path.join(folder, inside);
+  }
+
+  it('adds POST_NOTIFICATIONS to the template’s permissions, and nothing else', async () => {
+    const generated = asked(await permissionsOf(android('AndroidManifest.xml')));
+    const template = asked(await permissionsOf(templateManifest()));
+    expect(generated.filter((name) => !template.includes(name))).toEqual([
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+    expect(template.filter((name) => !generated.includes(name))).toEqual([]);
+  });
+
+  it('asks for no exact alarm, and keeps any library from asking for one', async () => {
+    const permissions = await permissionsOf(android('AndroidManifest.xml'));
+    expect(asked(permissions).filter((name) => EXACT_ALARMS.includes(name))).toEqual([]);
+    const removed = permissions
+      .filter((p) => p.$['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']);
+    expect(removed).toEqual(expect.arrayContaining(EXACT_ALARMS));
+    // The libraries' own manifests, merged in at build time, ask for none either.
+    for (const name of linked('android').expoModules.concat(linked('android').libraries)) {
+      const library = path.join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+      if (fs.existsSync(library)) {
+        expect([
+          name,
+          asked(await permissionsOf(library)).filter((p) => EXACT_ALARMS.includes(p)),
+        ]).toEqual([name, []]);
+      }
+    }
+  });
+});

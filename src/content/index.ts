@@ -34,9 +34,18 @@ export {
   plural,
   pointCountsLine,
   pointsOf,
+  pullOverLine,
   tripCheck,
   tripStatusLabels,
   tripSummary,
   type CheckItem,
 } from '@/content/trips';
 export { saveFailureAdvice, saveFailureHeading } from '@/content/saveFailure';
+export {
+  calendarDay,
+  clockTime,
+  firstWhen,
+  tripDayLine,
+  withClock,
+  withDate,
+} from '@/content/tripDay';

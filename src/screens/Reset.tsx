@@ -1,3 +1,4 @@
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -23,6 +24,7 @@ import {
   groundingPrompts,
   initialReset,
   isTimed,
+  parkedReset,
   phaseOf,
   type ResetAction,
   resetAfter,
@@ -107,12 +109,16 @@ function faceOf({ stage, phase, prompt }: ResetState): Face {
   }
 }
 
+/** The link that opens the reset past its question, for someone who has just said they stopped. */
+export const resetWhenParked = '/reset?parked=1';
+
 export function Reset() {
+  const { parked } = useLocalSearchParams<{ parked?: string }>();
   const leave = useLeave();
   const theme = useTheme();
   const reduceMotion = useReducedMotion();
   const closing = useClosing();
-  const [state, setState] = useState(initialReset);
+  const [state, setState] = useState(parked === '1' ? parkedReset : initialReset);
   const [scale] = useState(() => new Animated.Value(REST_SCALE));
   const { stage, phase } = state;
   const unrecordedRuns = useRef(0);

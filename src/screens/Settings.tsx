@@ -22,6 +22,8 @@ import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { tabScreen } from '@/screens/tabScreen';
 import { keepIfSame } from '@/screens/sameRecords';
 import { CrisisLineRow } from '@/screens/settings/CrisisLineRow';
+import { RemindersCard } from '@/screens/settings/RemindersCard';
+import { rebuildReminders } from '@/reminders/rebuild';
 import { testDayLine } from '@/screens/settings/testDayLine';
 import {
   daysFromNow,
@@ -45,6 +47,8 @@ export const Settings = tabScreen(function Settings() {
     saving.attempt(place, 'Your settings are as they were.', () => {
       saveProfile(patch);
       setProfile(getProfile());
+      // The test day moves its reminders.
+      void rebuildReminders();
     });
 
   const askToDelete = () =>
@@ -56,6 +60,7 @@ export const Settings = tabScreen(function Settings() {
       onConfirm: () =>
         saving.attempt('delete', 'What was not deleted is still on this phone.', () => {
           deleteAllData();
+          void rebuildReminders();
           router.replace('/welcome');
         }),
     });
@@ -126,6 +131,8 @@ export const Settings = tabScreen(function Settings() {
         )}
         <SaveFailure failure={saving.failureAt('testDay')} />
       </Card>
+
+      <RemindersCard />
 
       <Card style={styles.card}>
         <ThemedText variant="heading">If it feels like too much</ThemedText>

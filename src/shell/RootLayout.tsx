@@ -8,6 +8,7 @@ import { useColorScheme } from 'react-native';
 
 import { ConfirmHost, useReducedMotion } from '@/components';
 import { fadeOptions } from '@/platform/fadeOptions';
+import { rebuildReminders } from '@/reminders/rebuild';
 import { fontFaces } from '@/shell/fontFaces';
 import { navigationTheme } from '@/shell/navigationTheme';
 import { OtherTab } from '@/shell/OtherTab';
@@ -42,6 +43,11 @@ export function RootLayout() {
   useEffect(() => {
     if (ready) SplashScreen.hide();
   }, [ready]);
+
+  // Once the store is this copy's: what the phone has scheduled is made to match what is stored.
+  useEffect(() => {
+    if (phase === 'ready') void rebuildReminders();
+  }, [phase]);
 
   if (!fontsLoaded || phase === 'starting') return null;
 

@@ -8,6 +8,7 @@ export type {
   Trip,
   TripPoint,
   TripPointKind,
+  TripEdit,
   TripStatus,
 } from '@/store/types';
 export {
@@ -16,6 +17,7 @@ export {
   countTrips,
   createTrip,
   deleteTrip,
+  editTrip,
   finishTrip,
   getTrip,
   getTrips,
@@ -73,3 +75,5 @@ export {
 export type { BackupRules } from '@/store/backup/keyValues';
 export { restoreBackup } from '@/store/backup/restore';
 export { diaryCsv, practiceCsv, tripCardsCsv, type StepNames } from '@/store/export/exports';
+export { getTripDay } from '@/store/tripDays';
+export { addPullOver, getPullOvers } from '@/store/pullOvers';

@@ -33,6 +33,17 @@ export type NewTrip = {
   plan: string;
   worries: readonly string[];
   stops: readonly string[];
+  /** When the trip is planned for, in ms since the epoch; none when left out or null. */
+  startsTs?: number | null;
+};
+
+/** What can be changed on a card not yet driven. */
+export type TripEdit = {
+  title: string;
+  destination: string;
+  plan: string;
+  /** When the trip is planned for; null takes the day away. */
+  startsTs: number | null;
 };
 
 export type DiaryEntry = {

@@ -10,7 +10,7 @@ import {
   usePageTitle,
   useTitleFocus,
 } from '@/components';
-import { pointsOf } from '@/content';
+import { pointsOf, pullOverLine } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { tripPhases } from '@/screens/trip/phases';
@@ -19,6 +19,8 @@ import { tabularFigures } from '@/theme';
 
 export type FinishedViewProps = {
   trip: Trip;
+  /** How many times the person pulled over on the way. */
+  pullOvers: number;
   onDelete: () => void;
   onNextStep: () => void;
   onDiary: () => void;
@@ -28,12 +30,14 @@ export type FinishedViewProps = {
 /** A finished card: how each worry point felt. */
 export function FinishedView({
   trip,
+  pullOvers,
   onDelete,
   onNextStep,
   onDiary,
   failureAt,
 }: FinishedViewProps) {
   const worries = pointsOf(trip.points, 'worry');
+  const pulledOver = pullOverLine(pullOvers);
   usePageTitle(trip.title);
   const titleRef = useTitleFocus();
   return (
@@ -46,6 +50,7 @@ export function FinishedView({
           You did it
         </ThemedText>
         <ThemedText color="muted">Here is how each point felt. A number is not a grade.</ThemedText>
+        {pulledOver === null ? null : <ThemedText>{pulledOver}</ThemedText>}
       </View>
 
       <Card style={{ gap: 10 }}>

@@ -14,12 +14,13 @@ import {
   usePageTitle,
   useTitleFocus,
 } from '@/components';
-import { pointsOf, textLimits } from '@/content';
+import { pointsOf, textLimits, tripDayLine } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { tripPhases } from '@/screens/trip/phases';
 import { PlanCard } from '@/screens/trip/PlanCard';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
+import { UndoNotice } from '@/screens/trip/UndoNotice';
 import type { Trip, TripPoint, TripPointKind } from '@/store';
 
 // The map search is the one way a text of the card leaves Halvern: handed to the system, which
@@ -29,8 +30,15 @@ const MAP_HINT =
 
 export type Drafts = Readonly<Record<TripPointKind, string>>;
 
+/** A step that can still be undone, and where its notice shows: by a rail, or at the top. */
+export type CardNotice = { at: TripPointKind | 'top'; text: string; onUndo: () => void };
+
 export type WorkingViewProps = {
   trip: Trip;
+  /** When the trip is planned for; null when it has no day. */
+  startsTs: number | null;
+  notice: CardNotice | null;
+  onEdit: () => void;
   drafts: Drafts;
   onDraft: (kind: TripPointKind, text: string) => void;
   /** The add field of that kind was submitted or left. */
@@ -48,6 +56,9 @@ export type WorkingViewProps = {
 /** A card not yet driven: its points can be added and removed, and the check started. */
 export function WorkingView({
   trip,
+  startsTs,
+  notice,
+  onEdit,
   drafts,
   onDraft,
   onAdd,
@@ -67,6 +78,8 @@ export function WorkingView({
       <CardTopBar title={trip.title} onDelete={onDelete} titleRef={titleRef} />
       <SaveFailure failure={failureAt('delete')} />
       <PhaseRoute labels={tripPhases} current={0} />
+      {startsTs === null ? null : <ThemedText>{tripDayLine(startsTs)}</ThemedText>}
+      {notice?.at === 'top' ? <UndoNotice text={notice.text} onUndo={notice.onUndo} /> : null}
 
       <PointRail
         heading="Worry points"
@@ -78,6 +91,7 @@ export function WorkingView({
         onAdd={() => onAdd('worry')}
         onRemove={(pointId) => onRemove('worry', pointId)}
         removal={removals.worry}
+        notice={notice?.at === 'worry' ? notice : null}
         failure={failureAt('worry')}
       />
       <PointRail
@@ -90,6 +104,7 @@ export function WorkingView({
         onAdd={() => onAdd('stop')}
         onRemove={(pointId) => onRemove('stop', pointId)}
         removal={removals.stop}
+        notice={notice?.at === 'stop' ? notice : null}
         failure={failureAt('stop')}
       />
 
@@ -108,6 +123,7 @@ export function WorkingView({
           </ThemedText>
         </View>
       )}
+      <Button kind="outline" label="Edit the card" onPress={onEdit} />
       <Button label={checked ? 'Check again' : 'Start the 2-minute check'} onPress={onStartCheck} />
       <SaveFailure failure={failureAt('check')} />
       {checked ? <Button kind="outline" label="I’m leaving now" onPress={onLeave} /> : null}
@@ -129,6 +145,7 @@ type PointRailProps = {
   onAdd: () => void;
   onRemove: (pointId: number) => void;
   removal: RemovalFocus;
+  notice: CardNotice | null;
   failure: SaveFailureShown | null;
 };
 
@@ -143,6 +160,7 @@ function PointRail({
   onAdd,
   onRemove,
   removal,
+  notice,
   failure,
 }: PointRailProps) {
   const { control, whenEmpty } = removal;
@@ -175,6 +193,7 @@ function PointRail({
           />
         </RouteStop>
       </View>
+      {notice ? <UndoNotice text={notice.text} onUndo={notice.onUndo} /> : null}
       <SaveFailure failure={failure} />
     </View>
   );
