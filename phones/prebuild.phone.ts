@@ -515,3 +515,103 @@ describe('the app’s own native module', () => {
     expect(resolved('android')).toBeUndefined();
   });
 });
+
+// ---- Release configuration: privacy manifest, export compliance ----
+
+/** Every PrivacyInfo.xcprivacy under a folder, leaving out the packages inside it and templates. */
+function privacyManifestsUnder(folder: string): string[] {
+  if (!fs.existsSync(folder)) return [];
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return ['node_modules', 'template', 'templates'].includes(entry.name)
+        ? []
+        : privacyManifestsUnder(full);
+    }
+    return entry.name === 'PrivacyInfo.xcprivacy' ? [full] : [];
+  });
+}
+
+type PrivacyManifest = {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyTrackingDomains?: string[];
+  NSPrivacyCollectedDataTypes?: unknown[];
+  NSPrivacyAccessedAPITypes?: {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+};
+
+const accessedApis = (manifest: PrivacyManifest) =>
+  Object.fromEntries(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map((api) => [
+      api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+      [...api.NSPrivacyAccessedAPITypeReasons].sort(),
+    ]),
+  );
+
+describe('the iOS privacy manifest', () => {
+  const manifest = () =>
+    plist.parse(read(ios(`${appName()}/PrivacyInfo.xcprivacy`))) as PrivacyManifest;
+
+  it('says the app tracks no one and collects nothing', () => {
+    expect(manifest().NSPrivacyTracking).toBe(false);
+    expect(manifest().NSPrivacyTrackingDomains ?? []).toEqual([]);
+    expect(manifest().NSPrivacyCollectedDataTypes).toEqual([]);
+  });
+
+  it('gives the reason for each required-reason API the app and its modules call', () => {
+    expect(accessedApis(manifest())).toEqual({
+      // React Native and SQLite read the times of the app's own files; a restored backup is a
+      // file the person picked.
+      FileTimestamp: ['3B52.1', 'C617.1'],
+      // The app's own settings, through React Native, expo-constants and expo-system-ui.
+      UserDefaults: ['CA92.1'],
+      // React Native's timers measure time elapsed within the app.
+      SystemBootTime: ['35F9.1'],
+      // expo-file-system checks for room before writing a file.
+      DiskSpace: ['E174.1'],
+    });
+  });
+
+  // CocoaPods adds the pods' own reasons to this file at install, but only to categories it can
+  // read from the pods: a category declared here covers the app however the pods are linked.
+  it('declares every category that React Native and the linked modules declare of their own', () => {
+    const { modules } = autolinking('resolve', 'ios') as {
+      modules: { pods: { podspecDir: string }[] }[];
+    };
+    const { dependencies, reactNativePath } = autolinking('react-native-config', 'ios') as {
+      reactNativePath: string;
+      dependencies: Record<string, { root: string; platforms: { ios?: unknown } }>;
+    };
+    const folders = [
+      reactNativePath,
+      ...modules.flatMap((module) => module.pods.map((pod) => pod.podspecDir)),
+      ...Object.values(dependencies)
+        .filter((dependency) => dependency.platforms.ios)
+        .map((dependency) => dependency.root),
+    ];
+    const files = [...new Set(folders)].flatMap(privacyManifestsUnder);
+    expect(files.length).toBeGreaterThan(0);
+    const theirs = new Set(
+      files.flatMap((file) =>
+        Object.keys(accessedApis(plist.parse(read(file)) as PrivacyManifest)),
+      ),
+    );
+    expect(Object.keys(accessedApis(manifest()))).toEqual(expect.arrayContaining([...theirs]));
+  });
+
+  it('ships in the app target’s resources', () => {
+    expect(read(ios(`${appName()}.xcodeproj/project.pbxproj`))).toMatch(
+      /\/\* PrivacyInfo\.xcprivacy in Resources \*\/,/,
+    );
+  });
+});
+
+// The backup file's AES-GCM under a passphrase keeps the person's data confidential: none of the
+// exemptions (authentication, decryption only, copyright, banking, medical, compression) covers it.
+it('declares its encryption for export, so App Store Connect need not ask at each build', () => {
+  expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(true);
+});
+
+// ---- end of release configuration ----
