@@ -614,4 +614,41 @@ it('declares its encryption for export, so App Store Connect need not ask at eac
   expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(true);
 });
 
+/** A PNG's width and height, from its header. */
+function pngSize(file: string): [number, number] {
+  const header = fs.readFileSync(file).subarray(0, 24);
+  return [header.readUInt32BE(16), header.readUInt32BE(20)];
+}
+
+describe('the brand images', () => {
+  const { imageWidth } = pluginOptions<{ imageWidth: number }>('expo-splash-screen');
+
+  // prebuild draws the splash mark at up to 4× its width (Android xxxhdpi; iOS goes to @3x).
+  it.each([
+    ['light', splash.image],
+    ['dark', splash.dark.image],
+  ])('the %s splash mark is drawn large enough never to be scaled up', (_, image) => {
+    const [width, height] = pngSize(path.join(root, image));
+    expect(width).toBe(height);
+    expect(width).toBeGreaterThanOrEqual(imageWidth * 4);
+  });
+
+  it('Android has an adaptive icon with a monochrome layer for themed icons', async () => {
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = read(android(`res/mipmap-anydpi-v26/${icon}.xml`));
+      expect(xml).toContain('<background android:drawable="@color/iconBackground"/>');
+      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      expect(xml).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    }
+    // The ground the app icon is drawn on, as the splash screen's.
+    const colours = await resourceItems('res/values/colors.xml', 'color');
+    expect(colours.iconBackground?.toUpperCase()).toBe(splash.backgroundColor.toUpperCase());
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const layer = (name: string) =>
+        fs.readFileSync(android(`res/mipmap-${density}/ic_launcher_${name}.webp`));
+      expect(layer('monochrome')).not.toEqual(layer('foreground'));
+    }
+  });
+});
+
 // ---- end of release configuration ----
