@@ -651,4 +651,16 @@ describe('the brand images', () => {
   });
 });
 
+// EAS keeps the build numbers and raises them at each store build: a number written in app.json
+// would be ignored by it, and mislead whoever reads it.
+it('leaves the build numbers to EAS, which raises them at each store build', () => {
+  const eas = JSON.parse(read(path.join(root, 'eas.json')));
+  expect(eas.cli.appVersionSource).toBe('remote');
+  expect(eas.build.production.autoIncrement).toBe(true);
+  expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production']);
+  const raw = JSON.parse(read(path.join(root, 'app.json'))).expo;
+  expect(raw.ios.buildNumber).toBeUndefined();
+  expect(raw.android.versionCode).toBeUndefined();
+});
+
 // ---- end of release configuration ----
