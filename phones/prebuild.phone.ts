@@ -562,14 +562,14 @@ describe('the iOS privacy manifest', () => {
 
   it('gives the reason for each required-reason API the app and its modules call', () => {
     expect(accessedApis(manifest())).toEqual({
-      // React Native and SQLite read the times of the app's own files; a restored backup is a
-      // file the person picked.
+      // React Native reads the dates of the app's own files; expo-file-system those of a backup
+      // file the person picked to restore.
       FileTimestamp: ['3B52.1', 'C617.1'],
       // The app's own settings, through React Native, expo-constants and expo-system-ui.
       UserDefaults: ['CA92.1'],
       // React Native's timers measure time elapsed within the app.
       SystemBootTime: ['35F9.1'],
-      // expo-file-system checks for room before writing a file.
+      // expo-file-system's free-space reading, to see whether a file has room to be written.
       DiskSpace: ['E174.1'],
     });
   });
