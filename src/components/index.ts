@@ -28,6 +28,7 @@ export { RouteStop, type RouteStopProps, type RouteStopState } from '@/component
 export { SaveFailure } from '@/components/SaveFailure';
 export { Screen, type ScreenProps } from '@/components/Screen';
 export { ScreenList, type ScreenListProps } from '@/components/ScreenList';
+export { SYMBOL_WEIGHT } from '@/components/symbolWeight';
 export { Stepper, type StepperProps } from '@/components/Stepper';
 export { TextField, type TextFieldProps } from '@/components/TextField';
 export { ThemedText, type ThemedTextProps } from '@/components/ThemedText';
