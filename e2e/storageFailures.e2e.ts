@@ -7,7 +7,13 @@ import { stillFailing } from '@/content';
 import { expectNoAxeViolations } from './accessibility';
 import { appUrl, button, finishFirstRun, openApp, waitForScreen } from './app';
 import { expect, test } from './fixtures';
-import { databaseBytes, overwriteDatabase, storedDatabases, storedFiles } from './storedFiles';
+import {
+  keptDatabaseBytes,
+  keptFiles,
+  overwriteDatabase,
+  storedDatabases,
+  storedFiles,
+} from './storedFiles';
 
 /** The errors the page writes to its console, as a person's browser would show them. */
 function consoleErrors(page: Page): string[] {
@@ -187,14 +193,13 @@ for (const [path, afterwards] of [
       await question.getByRole('button', { name: 'Start over' }).click();
       await waitForScreen(page, afterwards);
 
-      const databases = await storedDatabases(page);
-      const aside = databases.filter((name) => name.startsWith(`${path}.unreadable-`));
+      // Copied out of the pool whole, its header with it, and its journals (if any) beside it.
+      const aside = (await keptFiles(page)).filter(
+        (name) => name.startsWith(`${path.slice(1)}.unreadable-`) && name.endsWith('Z'),
+      );
       expect(aside).toHaveLength(1);
-      expect(databases.filter((name) => !aside.includes(name))).toEqual([
-        '/halvern-kv.db',
-        '/halvern.db',
-      ]);
-      expect(await databaseBytes(page, aside[0]!, JUNK.length)).toEqual(JUNK);
+      expect(await storedDatabases(page)).toEqual(['/halvern-kv.db', '/halvern.db']);
+      expect(await keptDatabaseBytes(page, aside[0]!, JUNK.length)).toEqual(JUNK);
 
       // The fresh file opens as any other from now on.
       await openApp(page, '/');
