@@ -1,5 +1,13 @@
 export type {
   DiaryEntry,
+  DiaryTrend,
+  DiaryWeek,
+  ForecastMap,
+  LastTime,
+  Progress,
+  StepRunEntry,
+  StepSpan,
+  WorryProgress,
   NewTrip,
   NewTripPoint,
   Profile,
@@ -55,3 +63,8 @@ export { getFeaturedTrip } from '@/store/featuredTrip';
 export { getLadderStepRuns } from '@/store/ladderStepRuns';
 export { changeMark } from '@/store/changeMark';
 export { getTripList, type TripListItem } from '@/store/tripList';
+export { getForecasts, setForecast } from '@/store/forecasts';
+export { getLastTimes, getWorryProgress } from '@/store/worryHistory';
+export { getLadderStepSpans, getStepHistory, getStepSpans } from '@/store/stepHistory';
+export { getDiaryTrend } from '@/store/diaryTrend';
+export { getProgress } from '@/store/progress';
