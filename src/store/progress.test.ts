@@ -24,6 +24,7 @@ const DAY = 86_400_000;
 const HOUR = 3_600_000;
 // Local times, so that the weeks, which start at local midnights, are the same in every zone.
 const START = new Date(2025, 0, 6, 9).getTime();
+const NO_TEXTS = { destination: '', plan: '' };
 
 function at(time: number): void {
   jest.setSystemTime(time);
@@ -206,19 +207,13 @@ describe('what earlier drives say about a worry point', () => {
     ]);
   });
 
-  it('counts a drive once when its card names the same worry twice, and skips unfinished cards', () => {
+  it('counts both ratings, and one drive, of a card that names a place there and back', () => {
     drive(START, [
       { label: 'Merge', felt: 9 },
-      { label: 'merge', felt: 7 },
+      { label: 'merge', felt: 7, expected: 8 },
     ]);
-    drive(START + DAY, [{ label: 'Merge', felt: 4 }]);
-    const unfinished = createTrip({
-      title: 'Left',
-      destination: '',
-      plan: '',
-      worries: ['Merge'],
-      stops: [],
-    });
+    const second = drive(START + DAY, [{ label: 'Merge', felt: 4 }]);
+    const unfinished = createTrip({ ...NO_TEXTS, title: 'Left', worries: ['Merge'], stops: [] });
     setTripStatus(unfinished, 'left');
     const { tripId, points } = planned(['Merge']);
 
@@ -226,11 +221,24 @@ describe('what earlier drives say about a worry point', () => {
       expected: null,
       felt: 4,
       drives: 2,
-      first: 7,
+      first: 9,
     });
     expect(getWorryProgress()).toEqual([
-      expect.objectContaining({ drives: 2, first: 7, latest: 4 }),
+      expect.objectContaining({
+        drives: 2,
+        first: 9,
+        latest: 4,
+        recent: { ratings: 3, felt: 20 / 3, forecasts: 1, expected: 8, feltWhenForecast: 7 },
+      }),
     ]);
+    // The way back was added last: it is the newest rating of that drive.
+    deleteTrip(second);
+    expect(getLastTimes(tripId)[points[0]!]).toEqual({
+      expected: 8,
+      felt: 7,
+      drives: 1,
+      first: 9,
+    });
   });
 
   it('sets the mean forecast of the last five drives against their felt mean', () => {
@@ -254,7 +262,7 @@ describe('what earlier drives say about a worry point', () => {
       drives: 2,
       first: 6,
       latest: 1,
-      recent: { drives: 2, felt: 3.5, forecasts: 1, expected: 5, feltWhenForecast: 1 },
+      recent: { ratings: 3, felt: 13 / 3, forecasts: 1, expected: 5, feltWhenForecast: 1 },
     });
     // The last five drives rated 8, 7, 5, 4, 2; four of them had forecasts (9, 8, 6, 4).
     expect(roundabout).toEqual({
@@ -262,7 +270,7 @@ describe('what earlier drives say about a worry point', () => {
       drives: 7,
       first: 9,
       latest: 2,
-      recent: { drives: 5, felt: 5.2, forecasts: 4, expected: 6.75, feltWhenForecast: 4.75 },
+      recent: { ratings: 5, felt: 5.2, forecasts: 4, expected: 6.75, feltWhenForecast: 4.75 },
     });
     expect(getWorryProgress()).toHaveLength(2);
   });

@@ -10,18 +10,16 @@ export function getStepHistory(ladderId: string, stepId: string, limit = 100): S
   return database().all<StepRunEntry>(STEP_HISTORY, [ladderId, stepId, limit]);
 }
 
-// One pass over the runs, sorted once per window. The latest run is taken as getLatestStepRuns
-// takes it (the greatest time); of two runs at one time, the one recorded last.
+// One grouping pass over the runs. Time and rating are packed into one number (a rating takes 4
+// bits), so the least and the greatest of it carry the first and the latest run's rating: the
+// latest as getLatestStepRuns takes it, by the greatest time.
 function stepSpans(where: string): string {
-  return `SELECT ladderId, stepId, runs, first, firstTs, anxiety AS latest, ts AS latestTs FROM (
-      SELECT ladder_id AS ladderId, step_id AS stepId, anxiety, ts,
-             COUNT(*) OVER (PARTITION BY ladder_id, step_id) AS runs,
-             FIRST_VALUE(anxiety) OVER byTime AS first,
-             FIRST_VALUE(ts) OVER byTime AS firstTs,
-             ROW_NUMBER() OVER (PARTITION BY ladder_id, step_id ORDER BY ts DESC, id DESC) AS rank
-        FROM step_runs WHERE ${where}
-      WINDOW byTime AS (PARTITION BY ladder_id, step_id ORDER BY ts, id))
-    WHERE rank = 1 AND runs >= 2
+  return `SELECT ladderId, stepId, runs,
+         f % 16 AS first, f / 16 AS firstTs, l % 16 AS latest, l / 16 AS latestTs FROM (
+      SELECT ladder_id AS ladderId, step_id AS stepId, COUNT(*) AS runs,
+             MIN(ts * 16 + anxiety) AS f, MAX(ts * 16 + anxiety) AS l
+        FROM step_runs WHERE ${where} GROUP BY step_id, ladder_id)
+    WHERE runs >= 2
     ORDER BY ladderId, stepId`;
 }
 

@@ -74,7 +74,7 @@ export type LastTime = {
   expected: number | null;
   /** How it felt on that drive. */
   felt: number;
-  /** How many earlier finished drives rated it. */
+  /** How many earlier finished drives rated it (a card may name a place there and back). */
   drives: number;
   /** How it felt on the first of them. */
   first: number;
@@ -121,9 +121,9 @@ export type WorryProgress = {
   drives: number;
   first: number;
   latest: number;
-  /** Over the last five drives (or fewer) that rated it. */
+  /** Over its newest five ratings (or fewer). */
   recent: {
-    drives: number;
+    ratings: number;
     felt: number;
     /** How many of them had a forecast. */
     forecasts: number;
