@@ -1,4 +1,5 @@
 import { database } from '@/store/database';
+import { meanToTenths } from '@/store/means';
 import type { DiaryTrend, DiaryWeek } from '@/store/types';
 
 const DAY_MS = 86_400_000;
@@ -10,14 +11,15 @@ const FIRST_ENTRY = 'SELECT MIN(ts) AS ts FROM diary';
 
 // Whole weeks counted from the origin, a local midnight at or before the first entry. A bound
 // number may arrive as a real, and the division must stay whole.
-const WEEKS = `SELECT (ts - CAST(? AS INTEGER)) / ${WEEK_MS} AS week, AVG(anxiety) AS average, COUNT(*) AS entries
+const WEEKS = `SELECT (ts - CAST(? AS INTEGER)) / ${WEEK_MS} AS week, ${meanToTenths('anxiety')} AS average, COUNT(*) AS entries
   FROM diary WHERE ts >= ? GROUP BY week ORDER BY week`;
 
 const RECENT_AND_LONGER = `WITH
-  recent AS (SELECT AVG(anxiety) AS mean FROM
+  recent AS (SELECT AVG(anxiety) AS mean, ${meanToTenths('anxiety')} AS shown FROM
     (SELECT anxiety FROM diary ORDER BY ts DESC, id DESC LIMIT ?)),
-  longer AS (SELECT AVG(anxiety) AS mean, COUNT(*) AS entries FROM diary WHERE ts >= ?)
-SELECT recent.mean AS recent, longer.mean AS longer,
+  longer AS (SELECT AVG(anxiety) AS mean, ${meanToTenths('anxiety')} AS shown, COUNT(*) AS entries
+               FROM diary WHERE ts >= ?)
+SELECT recent.shown AS recent, longer.shown AS longer,
        COALESCE(longer.entries > ? AND recent.mean > longer.mean, 0) AS recentAbove
   FROM recent, longer`;
 

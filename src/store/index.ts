@@ -68,3 +68,4 @@ export { getLastTimes, getWorryProgress } from '@/store/worryHistory';
 export { getLadderStepSpans, getStepHistory, getStepSpans } from '@/store/stepHistory';
 export { getDiaryTrend } from '@/store/diaryTrend';
 export { getProgress } from '@/store/progress';
+export { getDriveRating } from '@/store/driveRating';

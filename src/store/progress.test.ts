@@ -1,10 +1,14 @@
+import { formatMean } from '@/content/diary';
 import {
   addDiaryEntry,
   addStepRun,
   createTrip,
+  deleteDiaryEntry,
   deleteTrip,
   finishTrip,
+  getDiaryEntries,
   getDiaryTrend,
+  getDriveRating,
   getForecasts,
   getLadderStepSpans,
   getLastTimes,
@@ -228,7 +232,7 @@ describe('what earlier drives say about a worry point', () => {
         drives: 2,
         first: 9,
         latest: 4,
-        recent: { ratings: 3, felt: 20 / 3, forecasts: 1, expected: 8, feltWhenForecast: 7 },
+        recent: { ratings: 3, felt: 6.7, forecasts: 1, expected: 8, feltWhenForecast: 7 },
       }),
     ]);
     // The way back was added last: it is the newest rating of that drive.
@@ -262,7 +266,7 @@ describe('what earlier drives say about a worry point', () => {
       drives: 2,
       first: 6,
       latest: 1,
-      recent: { ratings: 3, felt: 13 / 3, forecasts: 1, expected: 5, feltWhenForecast: 1 },
+      recent: { ratings: 3, felt: 4.3, forecasts: 1, expected: 5, feltWhenForecast: 1 },
     });
     // The last five drives rated 8, 7, 5, 4, 2; four of them had forecasts (9, 8, 6, 4).
     expect(roundabout).toEqual({
@@ -270,9 +274,21 @@ describe('what earlier drives say about a worry point', () => {
       drives: 7,
       first: 9,
       latest: 2,
-      recent: { ratings: 5, felt: 5.2, forecasts: 4, expected: 6.75, feltWhenForecast: 4.75 },
+      recent: { ratings: 5, felt: 5.2, forecasts: 4, expected: 6.8, feltWhenForecast: 4.8 },
     });
     expect(getWorryProgress()).toHaveLength(2);
+  });
+});
+
+describe('the drive as a whole', () => {
+  it('is the rating of the trip’s diary entry, and none once that entry is deleted', () => {
+    const tripId = drive(START, [{ label: 'Merge', felt: 4 }], 6);
+    addDiaryEntry(2, 'Another drive');
+    expect(getDriveRating(tripId)).toBe(6);
+    expect(getDriveRating(tripId + 1)).toBeNull();
+
+    deleteDiaryEntry(getDiaryEntries().find((e) => e.tripId === tripId)!.id);
+    expect(getDriveRating(tripId)).toBeNull();
   });
 });
 
@@ -362,6 +378,19 @@ describe('diary trend', () => {
   });
 
   it.each([
+    { ratings: [4, 4, 4, 5], average: 4.3 },
+    // 83 / 20 is 4.15, which as a binary fraction lies just below the half.
+    { ratings: [...Array<number>(17).fill(4), 5, 5, 5], average: 4.2 },
+    { ratings: [1, 2], average: 1.5 },
+  ])(
+    'writes a week’s mean with one decimal, an exact half up: $average',
+    ({ ratings, average }) => {
+      ratings.forEach((rating, i) => entry(START + i * HOUR, rating));
+      expect(getDiaryTrend(null).weeks).toEqual([expect.objectContaining({ average })]);
+    },
+  );
+
+  it.each([
     { name: 'only the recent five', ratings: [2, 2, 9, 9, 9], above: false },
     { name: 'a harder recent five', ratings: [2, 2, 2, 9, 9, 9, 9, 9], above: true },
     { name: 'a calmer recent five', ratings: [9, 9, 9, 2, 2, 2, 2, 2], above: false },
@@ -370,9 +399,8 @@ describe('diary trend', () => {
     ratings.forEach((rating, i) => entry(START + i * HOUR, rating));
 
     const trend = getDiaryTrend(30);
-    const recent = ratings.slice(-5);
-    expect(trend.recent).toBeCloseTo(recent.reduce((a, b) => a + b) / 5);
-    expect(trend.longer).toBeCloseTo(ratings.reduce((a, b) => a + b) / ratings.length);
+    expect(trend.recent).toBe(Number(formatMean(ratings.slice(-5))));
+    expect(trend.longer).toBe(Number(formatMean(ratings)));
     expect(trend.recentAbove).toBe(above);
   });
 });

@@ -100,10 +100,12 @@ export type DiaryWeek = {
   week: number;
   /** Local midnight of the week's first day. */
   startTs: number;
+  /** Means here have one decimal, an exact half rounded up, as the Diary shows them. */
   average: number;
   entries: number;
 };
 
+/** Every mean in it has one decimal, an exact half rounded up, as the Diary shows its averages. */
 export type DiaryTrend = {
   weeks: DiaryWeek[];
   /** The mean of the five newest entries; null without entries. */
@@ -114,7 +116,10 @@ export type DiaryTrend = {
   recentAbove: boolean;
 };
 
-/** A worry label finished at least twice, labels matched as `LastTime` matches them. */
+/**
+ * A worry label finished at least twice, labels matched as `LastTime` matches them. Its means
+ * have one decimal, an exact half rounded up.
+ */
 export type WorryProgress = {
   /** The label as it was written on its newest drive. */
   label: string;

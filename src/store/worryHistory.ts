@@ -1,4 +1,5 @@
 import { database } from '@/store/database';
+import { meanToTenths } from '@/store/means';
 import type { LastTime, WorryProgress } from '@/store/types';
 
 /**
@@ -91,10 +92,11 @@ SELECT MAX(CASE rank WHEN 1 THEN label END) AS label,
        ${FIRST_RATING} AS first,
        MAX(CASE rank WHEN 1 THEN rating END) AS latest,
        COUNT(CASE WHEN isRecent THEN 1 END) AS recentRatings,
-       AVG(CASE WHEN isRecent THEN rating END) AS recentFelt,
+       ${meanToTenths('CASE WHEN isRecent THEN rating END')} AS recentFelt,
        COUNT(CASE WHEN isRecent THEN expected END) AS forecasts,
-       AVG(CASE WHEN isRecent THEN expected END) AS expected,
-       AVG(CASE WHEN isRecent AND expected IS NOT NULL THEN rating END) AS feltWhenForecast,
+       ${meanToTenths('CASE WHEN isRecent THEN expected END')} AS expected,
+       ${meanToTenths('CASE WHEN isRecent AND expected IS NOT NULL THEN rating END')}
+         AS feltWhenForecast,
        MAX(done_ts) AS latestTs
   FROM recent
  GROUP BY keyId
