@@ -40,3 +40,4 @@ export {
   type CheckItem,
 } from '@/content/trips';
 export { saveFailureAdvice, saveFailureHeading } from '@/content/saveFailure';
+export { feltFigure, feltOverLine, lastTimeLine, lastTimeLines } from '@/content/evidence';

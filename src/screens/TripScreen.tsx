@@ -25,17 +25,43 @@ import {
   addTripPoints,
   deleteTrip,
   finishTrip,
+  type ForecastMap,
+  getDriveRating,
+  getForecasts,
+  getLastTimes,
   getTrip,
   isBlank,
+  type LastTime,
   leaveOnTrip,
   type NewTripPoint,
   removeTripPoint,
+  setForecast,
   setTripStatus,
   type Trip,
   type TripPointKind,
 } from '@/store';
 
 type Mode = 'view' | 'check' | 'rate';
+
+/** What the card shows beside its points: forecasts, earlier drives, the whole drive's rating. */
+type Evidence = {
+  forecasts: ForecastMap;
+  lastTimes: Readonly<Record<number, LastTime>>;
+  driveRating: number | null;
+};
+
+const noEvidence: Evidence = { forecasts: {}, lastTimes: {}, driveRating: null };
+
+// Earlier drives matter before a drive; the whole drive's rating once it is done.
+function readEvidence(trip: Trip | null): Evidence {
+  if (!trip) return noEvidence;
+  const done = trip.status === 'done';
+  return {
+    forecasts: getForecasts(trip.id),
+    lastTimes: done ? {} : getLastTimes(trip.id),
+    driveRating: done ? getDriveRating(trip.id) : null,
+  };
+}
 
 const typedIsKept = 'What you typed is still in the field.';
 const cardAsItWas = 'The card is as it was.';
@@ -66,6 +92,7 @@ function TripCard({ tripId }: { tripId: number }) {
   const router = useRouter();
   const leaveScreen = useLeave();
   const [trip, setTrip] = useState<Trip | null>(null);
+  const [evidence, setEvidence] = useState<Evidence>(noEvidence);
   const [mode, setMode] = useState<Mode>('view');
   const [checkIndex, setCheckIndex] = useState(0);
   const [ratings, setRatings] = useState<Record<number, number>>({});
@@ -75,7 +102,11 @@ function TripCard({ tripId }: { tripId: number }) {
   // A submit is followed by a blur before the next render: the second must see the field empty.
   const draftsNow = useRef(drafts);
 
-  const reload = useCallback(() => setTrip(getTrip(tripId)), [tripId]);
+  const reload = useCallback(() => {
+    const read = getTrip(tripId);
+    setTrip(read);
+    setEvidence(readEvidence(read));
+  }, [tripId]);
   useFocusEffect(reload);
   const saving = useSaving<CardPlace>();
   const pointKeys = (kind: TripPointKind) =>
@@ -154,6 +185,13 @@ function TripCard({ tripId }: { tripId: number }) {
       reload();
     });
 
+  // Saved at once, each choice; the card is drawn again with it.
+  const forecast = (pointId: number, expected: number | null) =>
+    saving.attempt('forecast', 'Your forecasts are as they were.', () => {
+      setForecast(pointId, expected);
+      reload();
+    });
+
   const didntGo = () =>
     saving.attempt('didntGo', cardAsItWas, () => {
       setTripStatus(tripId, 'checked');
@@ -197,6 +235,7 @@ function TripCard({ tripId }: { tripId: number }) {
     return (
       <CheckWalk
         trip={trip}
+        lastTimes={evidence.lastTimes}
         index={checkIndex}
         onContinue={continueCheck}
         onBack={() => setCheckIndex(checkIndex - 1)}
@@ -212,6 +251,7 @@ function TripCard({ tripId }: { tripId: number }) {
     return (
       <RatingPage
         worries={worries}
+        forecasts={evidence.forecasts}
         ratings={ratings}
         onRate={(pointId, rating) => setRatings((now) => ({ ...now, [pointId]: rating }))}
         wholeDrive={wholeDrive}
@@ -228,6 +268,8 @@ function TripCard({ tripId }: { tripId: number }) {
     return (
       <FinishedView
         trip={trip}
+        forecasts={evidence.forecasts}
+        driveRating={evidence.driveRating}
         onDelete={askDelete}
         onNextStep={() => router.replace('/road')}
         onDiary={() => router.replace('/diary')}
@@ -248,6 +290,9 @@ function TripCard({ tripId }: { tripId: number }) {
       onMap={() => openMap(trip.destination)}
       onStartCheck={startCheck}
       onLeave={leave}
+      forecasts={evidence.forecasts}
+      onForecast={forecast}
+      lastTimes={evidence.lastTimes}
       failureAt={saving.failureAt}
     />
   );

@@ -17,10 +17,12 @@ import {
 import { pointsOf, textLimits } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
+import { ForecastCard } from '@/screens/trip/ForecastCard';
+import { LastTimeLines } from '@/screens/trip/LastTimeLines';
 import { tripPhases } from '@/screens/trip/phases';
 import { PlanCard } from '@/screens/trip/PlanCard';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
-import type { Trip, TripPoint, TripPointKind } from '@/store';
+import type { ForecastMap, LastTime, Trip, TripPoint, TripPointKind } from '@/store';
 
 export type Drafts = Readonly<Record<TripPointKind, string>>;
 
@@ -37,6 +39,10 @@ export type WorkingViewProps = {
   onMap: () => void;
   onStartCheck: () => void;
   onLeave: () => void;
+  forecasts: ForecastMap;
+  onForecast: (pointId: number, expected: number | null) => void;
+  /** What earlier drives felt at the worry points, by point id. */
+  lastTimes: Readonly<Record<number, LastTime>>;
   failureAt: CardFailureAt;
 };
 
@@ -52,8 +58,12 @@ export function WorkingView({
   onMap,
   onStartCheck,
   onLeave,
+  forecasts,
+  onForecast,
+  lastTimes,
   failureAt,
 }: WorkingViewProps) {
+  const worries = pointsOf(trip.points, 'worry');
   const checked = trip.status === 'checked';
   usePageTitle(trip.title);
   const titleRef = useTitleFocus();
@@ -66,7 +76,8 @@ export function WorkingView({
       <PointRail
         heading="Worry points"
         state="next"
-        points={pointsOf(trip.points, 'worry')}
+        points={worries}
+        lastTimes={lastTimes}
         placeholder="Add a worry point"
         draft={drafts.worry}
         onDraft={(text) => onDraft('worry', text)}
@@ -74,6 +85,12 @@ export function WorkingView({
         onRemove={(pointId) => onRemove('worry', pointId)}
         removal={removals.worry}
         failure={failureAt('worry')}
+      />
+      <ForecastCard
+        worries={worries}
+        forecasts={forecasts}
+        onForecast={onForecast}
+        failure={failureAt('forecast')}
       />
       <PointRail
         heading="Safe places to stop"
@@ -107,6 +124,7 @@ type PointRailProps = {
   heading: string;
   state: RouteStopState;
   points: readonly TripPoint[];
+  lastTimes?: Readonly<Record<number, LastTime>>;
   placeholder: string;
   draft: string;
   onDraft: (text: string) => void;
@@ -121,6 +139,7 @@ function PointRail({
   heading,
   state,
   points,
+  lastTimes = {},
   placeholder,
   draft,
   onDraft,
@@ -144,6 +163,7 @@ function PointRail({
               removeRef={control(String(point.id))}
               onRemove={() => onRemove(point.id)}
             />
+            <LastTimeLines lastTime={lastTimes[point.id]} />
           </RouteStop>
         ))}
         <RouteStop state="todo" last>
