@@ -24,3 +24,21 @@ export function feltFigure(felt: number | null, expected: number | undefined): s
   if (felt === null) return '–';
   return expected === undefined ? String(felt) : `expected ${expected} · felt ${felt}`;
 }
+
+let dayFormat: Intl.DateTimeFormat | undefined;
+
+/** A day in the device's locale, the month written out: "3 March". */
+export function dayAndMonth(ts: number): string {
+  dayFormat ??= new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'long' });
+  return dayFormat.format(ts);
+}
+
+/** One run of a step in its history: "3 March · 3". */
+export function runLine({ ts, anxiety }: { ts: number; anxiety: number }): string {
+  return `${dayAndMonth(ts)} · ${anxiety}`;
+}
+
+/** A step's first and latest rating, once it has been done twice. */
+export function spanLine({ first, latest }: { first: number; latest: number }): string {
+  return `first ${first}, latest ${latest}`;
+}

@@ -40,4 +40,12 @@ export {
   type CheckItem,
 } from '@/content/trips';
 export { saveFailureAdvice, saveFailureHeading } from '@/content/saveFailure';
-export { feltFigure, feltOverLine, lastTimeLine, lastTimeLines } from '@/content/evidence';
+export {
+  dayAndMonth,
+  feltFigure,
+  feltOverLine,
+  lastTimeLine,
+  lastTimeLines,
+  runLine,
+  spanLine,
+} from '@/content/evidence';
