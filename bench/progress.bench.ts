@@ -17,7 +17,6 @@ import {
   getForecasts,
   getLadderStepSpans,
   getLastTimes,
-  getProgress,
   getStepHistory,
   getStepSpans,
   getTrip,
@@ -189,10 +188,14 @@ describe('progress reads on five years of use', () => {
                 (SELECT COUNT(*) FROM diary) AS diary, (SELECT COUNT(*) FROM step_runs) AS runs`,
       )
       .get() as Record<string, number>;
-    const progress = getProgress(null);
+    const progress = {
+      weeks: getDiaryTrend(null).weeks,
+      worries: getWorryProgress(),
+      steps: getStepSpans(),
+    };
     process.stdout.write(
       `\nProgress reads: ${sizes.trips} trips, ${sizes.points} points, ${sizes.forecasts} forecasts, ` +
-        `${sizes.diary} diary entries, ${sizes.runs} step runs; ${progress.diary.weeks.length} weeks, ` +
+        `${sizes.diary} diary entries, ${sizes.runs} step runs; ${progress.weeks.length} weeks, ` +
         `${progress.worries.length} worry labels, ${progress.steps.length} steps run twice; ` +
         `median of ${RUNS} reads, against a plain read of the rows each works from\n`,
     );
@@ -234,9 +237,10 @@ describe('progress reads on five years of use', () => {
       ),
       // For scale: the trip list's read of the same store, a read each tab focus may make.
       measure('getTrips', getTrips, () => [tripsRows.all(), pointRows.all()]),
+      // All the progress screen reads as it opens.
       measure(
-        'getProgress(all)',
-        () => getProgress(null),
+        'progress screen',
+        () => [getDiaryTrend(null), getWorryProgress(), getStepSpans()],
         () => [diary.all(), ratedPoints.all(), allRuns.all()],
       ),
     ].forEach(report);

@@ -49,3 +49,14 @@ export {
   runLine,
   spanLine,
 } from '@/content/evidence';
+export {
+  kindLine,
+  progressViews,
+  tenths,
+  weekChartLabel,
+  weekDate,
+  weekTrend,
+  worryRecentLine,
+  worrySpanLine,
+  type ProgressView,
+} from '@/content/progress';

@@ -4,7 +4,6 @@ export type {
   DiaryWeek,
   ForecastMap,
   LastTime,
-  Progress,
   StepRunEntry,
   StepSpan,
   WorryProgress,
@@ -67,5 +66,4 @@ export { getForecasts, setForecast } from '@/store/forecasts';
 export { getLastTimes, getWorryProgress } from '@/store/worryHistory';
 export { getLadderStepSpans, getStepHistory, getStepSpans } from '@/store/stepHistory';
 export { getDiaryTrend } from '@/store/diaryTrend';
-export { getProgress } from '@/store/progress';
 export { getDriveRating } from '@/store/driveRating';

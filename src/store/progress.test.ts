@@ -12,7 +12,6 @@ import {
   getForecasts,
   getLadderStepSpans,
   getLastTimes,
-  getProgress,
   getStepHistory,
   getStepSpans,
   getTrip,
@@ -350,11 +349,8 @@ describe('diary trend', () => {
       longer: null,
       recentAbove: false,
     });
-    expect(getProgress(30)).toEqual({
-      diary: { weeks: [], recent: null, longer: null, recentAbove: false },
-      worries: [],
-      steps: [],
-    });
+    expect(getWorryProgress()).toEqual([]);
+    expect(getStepSpans()).toEqual([]);
   });
 
   it('averages each week counted from the day of the first entry, skipping empty weeks', () => {

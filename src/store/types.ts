@@ -137,9 +137,3 @@ export type WorryProgress = {
     feltWhenForecast: number | null;
   };
 };
-
-export type Progress = {
-  diary: DiaryTrend;
-  worries: WorryProgress[];
-  steps: StepSpan[];
-};
