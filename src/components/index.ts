@@ -1,4 +1,10 @@
-export { AnxietyChart, type AnxietyChartProps } from '@/components/AnxietyChart';
+export {
+  AnxietyChart,
+  type AnxietyChartProps,
+  LineChart,
+  type LineChartProps,
+} from '@/components/AnxietyChart';
+export { weekChartGeometry } from '@/components/chartGeometry';
 export { AnxietyLog } from '@/components/AnxietyLog';
 export { BrandMark, type BrandMarkProps } from '@/components/BrandMark';
 export { Button, type ButtonKind, type ButtonProps } from '@/components/Button';

@@ -49,3 +49,23 @@ export {
   withClock,
   withDate,
 } from '@/content/tripDay';
+export {
+  dayAndMonth,
+  feltFigure,
+  feltOverLine,
+  lastTimeLine,
+  lastTimeLines,
+  runLine,
+  spanLine,
+} from '@/content/evidence';
+export {
+  kindLine,
+  progressViews,
+  tenths,
+  weekChartLabel,
+  weekDate,
+  weekTrend,
+  worryRecentLine,
+  worrySpanLine,
+  type ProgressView,
+} from '@/content/progress';

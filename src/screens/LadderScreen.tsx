@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import {
+  AnxietyChart,
   Button,
   PressableArea,
   RouteStop,
@@ -16,15 +17,29 @@ import {
   useTitleFocus,
   useSaving,
 } from '@/components';
-import { getLadder, type LadderStep, nextStep, startingRating } from '@/content';
+import { getLadder, type LadderStep, nextStep, runLine, spanLine, startingRating } from '@/content';
 import { UnknownRoad } from '@/screens/road/UnknownRoad';
-import { addStepRun, getLatestStepRuns, type StepRun, type StepRunMap, stepKey } from '@/store';
+import {
+  addStepRun,
+  getLadderStepSpans,
+  getLatestStepRuns,
+  getStepHistory,
+  type StepRun,
+  type StepRunEntry,
+  type StepRunMap,
+  type StepSpan,
+  stepKey,
+} from '@/store';
+import { tabularFigures } from '@/theme';
 
 export function LadderScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const ladder = typeof id === 'string' ? getLadder(id) : undefined;
   const [runs, setRuns] = useState<StepRunMap>({});
+  const [spans, setSpans] = useState<Readonly<Record<string, StepSpan>>>({});
   const [openStep, setOpenStep] = useState<string | null>(null);
+  // The runs of the open step, newest first.
+  const [history, setHistory] = useState<StepRunEntry[]>([]);
   const [rating, setRating] = useState(startingRating);
   usePageTitle(ladder?.title ?? 'Road');
   const titleRef = useTitleFocus();
@@ -33,7 +48,9 @@ export function LadderScreen() {
   useFocusEffect(
     useCallback(() => {
       setRuns(getLatestStepRuns());
-    }, []),
+      // An id outside the catalogue has no runs: the screen draws nothing for it.
+      if (typeof id === 'string') setSpans(getLadderStepSpans(id));
+    }, [id]),
   );
 
   if (!ladder) return <UnknownRoad />;
@@ -44,18 +61,26 @@ export function LadderScreen() {
     runOf(step) ? 'done' : step === next ? 'next' : 'todo';
   const startRating = (step: LadderStep) => setRating(runOf(step)?.anxiety ?? startingRating);
 
+  const spanOf = (step: LadderStep): StepSpan | undefined => spans[stepKey(ladder.id, step.id)];
+  const openPanel = (step: LadderStep) => {
+    setHistory(getStepHistory(ladder.id, step.id));
+    setOpenStep(step.id);
+  };
+
   const toggle = (step: LadderStep) => {
     startRating(step);
-    setOpenStep(openStep === step.id ? null : step.id);
+    if (openStep === step.id) setOpenStep(null);
+    else openPanel(step);
   };
   const open = (step: LadderStep) => {
     startRating(step);
-    setOpenStep(step.id);
+    openPanel(step);
   };
   const save = (step: LadderStep) =>
     saving.attempt(step.id, 'Your rating is still here.', () => {
       addStepRun(ladder.id, step.id, rating);
       setRuns(getLatestStepRuns());
+      setSpans(getLadderStepSpans(ladder.id));
       setOpenStep(null);
     });
 
@@ -68,12 +93,13 @@ export function LadderScreen() {
       <View>
         {ladder.steps.map((step, index) => {
           const run = runOf(step);
+          const span = spanOf(step);
           return (
             <RouteStop key={step.id} state={stateOf(step)} last={index === ladder.steps.length - 1}>
               <View style={{ gap: 10 }}>
                 <PressableArea
                   label={`Step ${index + 1}, ${step.title}`}
-                  hint={step.hint}
+                  hint={span ? `${step.hint} ${spanLine(span)}.` : step.hint}
                   onPress={() => toggle(step)}
                   style={{ minHeight: 44, gap: 2 }}
                 >
@@ -86,9 +112,15 @@ export function LadderScreen() {
                       {`Done, anxiety ${run.anxiety} of 10`}
                     </ThemedText>
                   ) : null}
+                  {span ? (
+                    <ThemedText variant="small" color="muted" style={tabularFigures}>
+                      {spanLine(span)}
+                    </ThemedText>
+                  ) : null}
                 </PressableArea>
                 {openStep === step.id ? (
                   <View style={{ gap: 12 }}>
+                    {history.length >= 2 ? <StepHistory runs={history} /> : null}
                     <ThemedText variant="small">
                       After you did it: how anxious were you? 0 is calm, 10 is the most anxious.
                     </ThemedText>
@@ -110,5 +142,24 @@ export function LadderScreen() {
         })}
       </View>
     </Screen>
+  );
+}
+
+/** A step done more than once: its ratings as the Diary's chart draws them, then each run. */
+function StepHistory({ runs }: { runs: readonly StepRunEntry[] }) {
+  return (
+    <View style={{ gap: 8 }}>
+      <ThemedText variant="label" accessibilityRole="header">
+        Each time you did it
+      </ThemedText>
+      <AnxietyChart entries={runs} />
+      <View>
+        {runs.map((run) => (
+          <ThemedText key={run.id} variant="small" style={tabularFigures}>
+            {runLine(run)}
+          </ThemedText>
+        ))}
+      </View>
+    </View>
   );
 }

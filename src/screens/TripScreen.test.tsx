@@ -7,11 +7,14 @@ import { TripScreen, UNDO_MS } from '@/screens/TripScreen';
 import { database } from '@/store/database';
 import {
   createTrip,
+  deleteDiaryEntry,
   finishTrip,
   getDiaryEntries,
+  getForecasts,
   getPullOvers,
   getTrip,
   getTripDay,
+  setForecast,
   setTripStatus,
   type NewTrip,
   type TripStatus,
@@ -26,6 +29,7 @@ import {
   userEvent,
   unhandledRejections,
   watchAlerts,
+  within,
 } from '../../test/render';
 import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 
@@ -750,7 +754,9 @@ describe('the rating page', () => {
     await user.press(button('Save'));
     expect(getTrip(id)).toMatchObject({ status: 'done', note: '' });
     expect(header('You did it')).toBeOnTheScreen();
-    expect(screen.queryByText(/\/ 10/)).toBeNull();
+    // No worry point to list: the drive as a whole is the one row.
+    expect(screen.getByText('The drive as a whole')).toBeOnTheScreen();
+    expect(screen.getByText('4 / 10')).toBeOnTheScreen();
   });
 
   it('closing it stores nothing; the card opens on "Drive safe" again', async () => {
@@ -788,6 +794,130 @@ describe('the finished view', () => {
     act(() => router.push(`/trip/${id}`));
     await user.press(button('See the diary'));
     expect(app.getPathname()).toBe('/diary');
+  });
+});
+
+describe('forecasts and earlier drives', () => {
+  const group = (name: string) => within(screen.getByLabelText(name));
+  const radio = (name: string, n: number) => group(name).getByRole('radio', { name: String(n) });
+  const chosen = (name: string) =>
+    group(name)
+      .queryAllByRole('radio', { selected: true })
+      .map((r) => r.props.accessibilityLabel);
+  const worryIds = (id: number) =>
+    getTrip(id)!
+      .points.filter((p) => p.kind === 'worry')
+      .map((p) => p.id);
+
+  /** A drive finished with these felt ratings and forecasts, in the order of its worries. */
+  function drove(worries: string[], felt: number[], expected: (number | null)[] = []): number {
+    const id = makeTrip({ worries }, 'left');
+    const ids = worryIds(id);
+    // Forecasts are made before the drive: put the card back to checked to make them.
+    setTripStatus(id, 'checked');
+    expected.forEach((n, i) => (n === null ? null : setForecast(ids[i]!, n)));
+    setTripStatus(id, 'left');
+    finishTrip(id, Object.fromEntries(ids.map((pointId, i) => [pointId, felt[i]!])), 5, '');
+    return id;
+  }
+
+  it('start with no number chosen, save each choice at once, and can be cleared', async () => {
+    const id = makeTrip();
+    const { user } = openCard(id);
+    expect(header('Your forecast')).toBeOnTheScreen();
+    expect(chosen('Expected at Ring Road merge')).toEqual([]);
+    expect(chosen('Expected at Bridge')).toEqual([]);
+    expect(screen.getAllByText('Not set')).toHaveLength(2);
+    expect(getForecasts(id)).toEqual({});
+
+    await user.press(radio('Expected at Ring Road merge', 8));
+    const [merge, bridge] = worryIds(id);
+    expect(getForecasts(id)).toEqual({ [merge!]: 8 });
+    expect(chosen('Expected at Ring Road merge')).toEqual(['8']);
+
+    await user.press(radio('Expected at Ring Road merge', 6));
+    await user.press(radio('Expected at Bridge', 0));
+    expect(getForecasts(id)).toEqual({ [merge!]: 6, [bridge!]: 0 });
+
+    await user.press(button('Clear the forecast at Ring Road merge'));
+    expect(getForecasts(id)).toEqual({ [bridge!]: 0 });
+    expect(chosen('Expected at Ring Road merge')).toEqual([]);
+    expect(screen.getAllByText('Not set')).toHaveLength(1);
+  });
+
+  it('are not asked for on a card without worry points, nor once the card is on the road', () => {
+    openCard(makeTrip({ worries: [] }));
+    expect(screen.queryByRole('header', { name: 'Your forecast' })).toBeNull();
+    act(() => router.push(`/trip/${makeTrip({}, 'left')}`));
+    expect(screen.queryByRole('header', { name: 'Your forecast' })).toBeNull();
+  });
+
+  it('show on the rating page and beside the felt ratings of the finished card', async () => {
+    const id = makeTrip({}, 'checked');
+    setForecast(worryIds(id)[0]!, 8);
+    setTripStatus(id, 'left');
+    const { user } = openCard(id);
+    await user.press(button('I’ve parked'));
+    expect(screen.getByText('You expected 8')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^You expected/)).toHaveLength(1);
+
+    fireEvent(screen.getByRole('adjustable', { name: 'Ring Road merge' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    fireEvent(screen.getByRole('adjustable', { name: 'Whole drive' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    await user.press(button('Save'));
+
+    expect(screen.getByText('expected 8 · felt 5 / 10')).toBeOnTheScreen();
+    expect(screen.getByText('4 / 10')).toBeOnTheScreen(); // Bridge, without a forecast
+    expect(screen.getByText('The drive as a whole')).toBeOnTheScreen();
+    expect(screen.getByText('3 / 10')).toBeOnTheScreen();
+  });
+
+  it('leave the finished card without the whole drive once its diary entry is deleted', () => {
+    const id = drove(['Bridge'], [6]);
+    deleteDiaryEntry(getDiaryEntries()[0]!.id);
+    openCard(id);
+    expect(screen.getByText('6 / 10')).toBeOnTheScreen();
+    expect(screen.queryByText('The drive as a whole')).toBeNull();
+  });
+
+  it('"Last time" lines under matching worry points, on the card and in the check', async () => {
+    drove(['ring road  MERGE', 'Tunnel'], [9, 3], [9, null]);
+    drove(['Ring road merge'], [5], [8]);
+    drove(['Tunnel'], [4]);
+    const { user } = openCard(makeTrip({ worries: ['Ring Road merge', 'Tunnel', 'Bridge'] }));
+
+    const lines = () => screen.getAllByText(/^(Last time|Felt over)/).map((t) => t.props.children);
+    const expected = [
+      'Last time: expected 8, felt 5',
+      'Felt over 2 drives: 9 → 5',
+      'Last time: felt 4',
+      'Felt over 2 drives: 3 → 4',
+    ];
+    expect(lines()).toEqual(expected);
+
+    await user.press(button('Start the 2-minute check'));
+    expect(header('Read your worry points')).toBeOnTheScreen();
+    expect(lines()).toEqual(expected);
+    await user.press(button('Continue'));
+    expect(screen.queryByText(/^Last time/)).toBeNull();
+  });
+
+  it('a forecast that cannot be stored is reported under the forecasts, and nothing changes', async () => {
+    const id = makeTrip();
+    const { user } = openCard(id);
+    const spaceBack = failWrites('point_forecasts', engineMessages.full);
+    await user.press(radio('Expected at Bridge', 3));
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. There is no room left on this phone. Free some space, then try again. Your forecasts are as they were.',
+    );
+    expect(chosen('Expected at Bridge')).toEqual([]);
+    spaceBack();
+    await user.press(radio('Expected at Bridge', 3));
+    expect(chosen('Expected at Bridge')).toEqual(['3']);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

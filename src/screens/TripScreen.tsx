@@ -32,12 +32,18 @@ import {
   editTrip,
   finishTrip,
   getPullOvers,
+  type ForecastMap,
+  getDriveRating,
+  getForecasts,
+  getLastTimes,
   getTrip,
   getTripDay,
   isBlank,
+  type LastTime,
   leaveOnTrip,
   type NewTripPoint,
   removeTripPoint,
+  setForecast,
   setTripStatus,
   type Trip,
   type TripEdit,
@@ -61,6 +67,26 @@ function asShown(trip: Trip | null, pending: Pending | null): Trip | null {
   if (pending.step === 'didntGo')
     return trip.status === 'left' ? { ...trip, status: 'checked' } : trip;
   return { ...trip, points: trip.points.filter((point) => point.id !== pending.pointId) };
+}
+
+/** What the card shows beside its points: forecasts, earlier drives, the whole drive's rating. */
+type Evidence = {
+  forecasts: ForecastMap;
+  lastTimes: Readonly<Record<number, LastTime>>;
+  driveRating: number | null;
+};
+
+const noEvidence: Evidence = { forecasts: {}, lastTimes: {}, driveRating: null };
+
+// Earlier drives matter before a drive; the whole drive's rating once it is done.
+function readEvidence(trip: Trip | null): Evidence {
+  if (!trip) return noEvidence;
+  const done = trip.status === 'done';
+  return {
+    forecasts: getForecasts(trip.id),
+    lastTimes: done ? {} : getLastTimes(trip.id),
+    driveRating: done ? getDriveRating(trip.id) : null,
+  };
 }
 
 const typedIsKept = 'What you typed is still in the field.';
@@ -98,6 +124,7 @@ function TripCard({ tripId }: { tripId: number }) {
   const [pending, setPending] = useState<Pending | null>(null);
   const pendingNow = useRef<Pending | null>(null);
   const trip = asShown(storedTrip, pending);
+  const [evidence, setEvidence] = useState<Evidence>(noEvidence);
   const [mode, setMode] = useState<Mode>('view');
   const [checkIndex, setCheckIndex] = useState(0);
   const [ratings, setRatings] = useState<Record<number, number>>({});
@@ -108,9 +135,11 @@ function TripCard({ tripId }: { tripId: number }) {
   const draftsNow = useRef(drafts);
 
   const reload = useCallback(() => {
-    setTrip(getTrip(tripId));
+    const read = getTrip(tripId);
+    setTrip(read);
     setPullOvers(getPullOvers(tripId));
     setStartsTs(getTripDay(tripId));
+    setEvidence(readEvidence(read));
   }, [tripId]);
   useFocusEffect(reload);
   const saving = useSaving<CardPlace>();
@@ -237,6 +266,13 @@ function TripCard({ tripId }: { tripId: number }) {
       reload();
     });
 
+  // Saved at once, each choice; the card is drawn again with it.
+  const forecast = (pointId: number, expected: number | null) =>
+    saving.attempt('forecast', 'Your forecasts are as they were.', () => {
+      setForecast(pointId, expected);
+      reload();
+    });
+
   const didntGo = () => wait({ step: 'didntGo' });
 
   const startEdit = () => {
@@ -313,6 +349,7 @@ function TripCard({ tripId }: { tripId: number }) {
     return (
       <CheckWalk
         trip={trip}
+        lastTimes={evidence.lastTimes}
         index={checkIndex}
         onContinue={continueCheck}
         onBack={() => setCheckIndex(checkIndex - 1)}
@@ -328,6 +365,7 @@ function TripCard({ tripId }: { tripId: number }) {
     return (
       <RatingPage
         worries={worries}
+        forecasts={evidence.forecasts}
         ratings={ratings}
         onRate={(pointId, rating) => setRatings((now) => ({ ...now, [pointId]: rating }))}
         wholeDrive={wholeDrive}
@@ -357,6 +395,8 @@ function TripCard({ tripId }: { tripId: number }) {
       <FinishedView
         trip={trip}
         pullOvers={pullOvers}
+        forecasts={evidence.forecasts}
+        driveRating={evidence.driveRating}
         onDelete={askDelete}
         onNextStep={() => router.replace('/road')}
         onDiary={() => router.replace('/diary')}
@@ -380,6 +420,9 @@ function TripCard({ tripId }: { tripId: number }) {
       onMap={() => openMap(trip.destination)}
       onStartCheck={startCheck}
       onLeave={leave}
+      forecasts={evidence.forecasts}
+      onForecast={forecast}
+      lastTimes={evidence.lastTimes}
       failureAt={saving.failureAt}
     />
   );

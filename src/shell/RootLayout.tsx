@@ -72,6 +72,7 @@ export function RootLayout() {
             <Stack.Screen name="trip/new" options={{ presentation: 'modal' }} />
             <Stack.Screen name="trip/[id]" />
             <Stack.Screen name="ladder/[id]" />
+            <Stack.Screen name="progress" />
           </Stack>
         </StorageBoundary>
       ) : (

@@ -1,5 +1,12 @@
 export type {
   DiaryEntry,
+  DiaryTrend,
+  DiaryWeek,
+  ForecastMap,
+  LastTime,
+  StepRunEntry,
+  StepSpan,
+  WorryProgress,
   NewTrip,
   NewTripPoint,
   Profile,
@@ -77,3 +84,8 @@ export { restoreBackup } from '@/store/backup/restore';
 export { diaryCsv, practiceCsv, tripCardsCsv, type StepNames } from '@/store/export/exports';
 export { getTripDay } from '@/store/tripDays';
 export { addPullOver, getPullOvers } from '@/store/pullOvers';
+export { getForecasts, setForecast } from '@/store/forecasts';
+export { getLastTimes, getWorryProgress } from '@/store/worryHistory';
+export { getLadderStepSpans, getStepHistory, getStepSpans } from '@/store/stepHistory';
+export { getDiaryTrend } from '@/store/diaryTrend';
+export { getDriveRating } from '@/store/driveRating';

@@ -17,11 +17,13 @@ import {
 import { pointsOf, textLimits, tripDayLine } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
+import { ForecastCard } from '@/screens/trip/ForecastCard';
+import { LastTimeLines } from '@/screens/trip/LastTimeLines';
 import { tripPhases } from '@/screens/trip/phases';
 import { PlanCard } from '@/screens/trip/PlanCard';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
 import { UndoNotice } from '@/screens/trip/UndoNotice';
-import type { Trip, TripPoint, TripPointKind } from '@/store';
+import type { ForecastMap, LastTime, Trip, TripPoint, TripPointKind } from '@/store';
 
 // The map search is the one way a text of the card leaves Halvern: handed to the system, which
 // opens it in the Google Maps app or in the browser.
@@ -50,6 +52,10 @@ export type WorkingViewProps = {
   onMap: () => void;
   onStartCheck: () => void;
   onLeave: () => void;
+  forecasts: ForecastMap;
+  onForecast: (pointId: number, expected: number | null) => void;
+  /** What earlier drives felt at the worry points, by point id. */
+  lastTimes: Readonly<Record<number, LastTime>>;
   failureAt: CardFailureAt;
 };
 
@@ -68,8 +74,12 @@ export function WorkingView({
   onMap,
   onStartCheck,
   onLeave,
+  forecasts,
+  onForecast,
+  lastTimes,
   failureAt,
 }: WorkingViewProps) {
+  const worries = pointsOf(trip.points, 'worry');
   const checked = trip.status === 'checked';
   usePageTitle(trip.title);
   const titleRef = useTitleFocus();
@@ -84,7 +94,8 @@ export function WorkingView({
       <PointRail
         heading="Worry points"
         state="next"
-        points={pointsOf(trip.points, 'worry')}
+        points={worries}
+        lastTimes={lastTimes}
         placeholder="Add a worry point"
         draft={drafts.worry}
         onDraft={(text) => onDraft('worry', text)}
@@ -93,6 +104,12 @@ export function WorkingView({
         removal={removals.worry}
         notice={notice?.at === 'worry' ? notice : null}
         failure={failureAt('worry')}
+      />
+      <ForecastCard
+        worries={worries}
+        forecasts={forecasts}
+        onForecast={onForecast}
+        failure={failureAt('forecast')}
       />
       <PointRail
         heading="Safe places to stop"
@@ -139,6 +156,7 @@ type PointRailProps = {
   heading: string;
   state: RouteStopState;
   points: readonly TripPoint[];
+  lastTimes?: Readonly<Record<number, LastTime>>;
   placeholder: string;
   draft: string;
   onDraft: (text: string) => void;
@@ -154,6 +172,7 @@ function PointRail({
   heading,
   state,
   points,
+  lastTimes = {},
   placeholder,
   draft,
   onDraft,
@@ -178,6 +197,7 @@ function PointRail({
               removeRef={control(String(point.id))}
               onRemove={() => onRemove(point.id)}
             />
+            <LastTimeLines lastTime={lastTimes[point.id]} />
           </RouteStop>
         ))}
         <RouteStop state="todo" last>

@@ -4,6 +4,7 @@ import type { SaveFailureShown } from '@/components';
 export type CardPlace =
   | 'worry'
   | 'stop'
+  | 'forecast'
   | 'check'
   | 'leave'
   | 'continue'
