@@ -25,6 +25,13 @@ const NEEDS_A_SERVER = [
 /** Findings the project lives with for now, each with the reason. */
 const ACCEPTED = [
   {
+    check: 'Check that packages match versions required by installed Expo SDK',
+    // Only this one package, only this one version: any other mismatch still fails.
+    sign: /^(?=[\s\S]*expo-notifications\s+~56\.0\.26\s+56\.0\.25)(?=[\s\S]*\b1 package out of date)/,
+    reason:
+      'SDK 56 names expo-notifications ~56.0.26, which the npm registry does not have yet; 56.0.25 is the newest published',
+  },
+  {
     check: 'Check for Expo SDK versions affected by Hermes V1 regressions',
     sign: /uses Hermes V1 with expo@56\./,
     reason:
