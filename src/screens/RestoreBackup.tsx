@@ -61,6 +61,7 @@ export function RestoreBackup() {
   const router = useRouter();
   const [step, setStep] = useState<Step>({ kind: 'choose' });
   const [passphrase, setPassphrase] = useState('');
+  const [restoring, setRestoring] = useState(false);
   const work = useSlowWork();
   const saving = useSaving<'restore'>();
   const title = step.kind === 'confirm' ? 'Restore this backup?' : 'Restore from a backup';
@@ -100,8 +101,10 @@ export function RestoreBackup() {
 
   const restore = (backup: Backup) =>
     work.run(async () => {
-      // A frame for the progress to show before the writes hold the thread.
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      // The writes hold the thread: the progress is drawn first, whatever they take.
+      setRestoring(true);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      setRestoring(false);
       saving.attempt('restore', 'What was on this phone is still here.', () => {
         restoreBackup(backup.data);
         void rebuildReminders();
@@ -148,7 +151,7 @@ export function RestoreBackup() {
           <SaveFailure failure={saving.failureAt('restore')} />
         </>
       ) : null}
-      {work.showProgress ? (
+      {work.showProgress || restoring ? (
         <Progress label={step.kind === 'confirm' ? 'Restoring…' : 'Checking the backup…'} />
       ) : null}
     </Screen>

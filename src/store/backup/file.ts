@@ -254,7 +254,11 @@ export async function openBackupFile(text: string, rules: BackupRules): Promise<
       }
       let content: unknown;
       try {
-        content = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(opened));
+        const text = new TextDecoder('utf-8', { fatal: true }).decode(opened);
+        if (nestingDepth(text, MAX_NESTING) > MAX_NESTING) {
+          return damaged('it is nested deeper than Halvern writes');
+        }
+        content = JSON.parse(text);
       } catch {
         return damaged('its locked content is unreadable');
       }
