@@ -302,7 +302,13 @@ describe('the store killed in the middle of writing', () => {
         allowedStates(replayed, started.snapshot),
         `${context} ${inFlight} (at the next start)`,
       );
-      if (replayed.inFlight?.op === 'deleteAllData' && !hasRows(tablesOf(started.snapshot))) {
+      // (Tables that were empty before the wipe began, after a restore of a backup with no
+      // rows say, tell nothing of whether it ran.)
+      if (
+        replayed.inFlight?.op === 'deleteAllData' &&
+        hasRows(tablesOf(replayed.expected)) &&
+        !hasRows(tablesOf(started.snapshot))
+      ) {
         expect({ context, keyValues: started.snapshot.kv }).toEqual({ context, keyValues: {} });
       }
       expect({ context, lowered: loweredCounters(lastSequences, started.sequences) }).toEqual({
