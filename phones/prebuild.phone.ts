@@ -553,7 +553,12 @@ describe('the reminders on Android', () => {
     expect(generated.filter((name) => !template.includes(name))).toEqual([
       'android.permission.POST_NOTIFICATIONS',
     ]);
-    expect(template.filter((name) => !generated.includes(name))).toEqual([]);
+    // All the template asks for stays, but what the app blocks on purpose (overlay, storage).
+    expect(template.filter((name) => !generated.includes(name))).toEqual(
+      ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
+        (name) => `android.permission.${name}`,
+      ),
+    );
   });
 
   it('asks for no exact alarm, and keeps any library from asking for one', async () => {
