@@ -1,5 +1,6 @@
-// A tab chosen again: with nothing written since its last read it reads nothing but the store's
-// mark and is not drawn again; after a write made elsewhere it reads and shows what changed.
+// A tab chosen again: with nothing written since its last read it reads nothing and is not drawn
+// again; a write made elsewhere is not read while the tab is out of view, and shown when it is
+// chosen again.
 import { router } from 'expo-router';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -77,20 +78,20 @@ describe.each(tabs)('the tab at $path, chosen again', (tab) => {
     return title;
   }
 
-  it('with nothing written since, reads only the store’s mark and is not drawn again', async () => {
+  it('with nothing written since, reads nothing and is not drawn again', async () => {
     const title = await shownBefore();
     takeStatements();
 
     act(() => router.navigate(tab.path));
 
-    expect(takeStatements()).toEqual(['PRAGMA data_version', 'PRAGMA data_version']);
+    expect(takeStatements()).toEqual([]);
     expect(titleOf(tab)).toBe(title);
   });
 
   it('after a write elsewhere, reads again and shows it', async () => {
     await shownBefore();
 
-    tab.write();
+    act(() => tab.write());
     act(() => router.navigate(tab.path));
 
     expect(tab.shows()).toBeOnTheScreen();

@@ -19,7 +19,7 @@ export type AfterDriveLog = {
  * lives: a note typed and not yet saved survives the card being hidden and shown again.
  * `onSaved` runs after each entry is stored.
  */
-export function useAfterDriveLog(onSaved: () => void): AfterDriveLog {
+export function useAfterDriveLog(onSaved?: () => void): AfterDriveLog {
   const [rating, setRating] = useState(startingRating);
   const [note, setNote] = useState('');
   const saving = useSaving<'save'>();
@@ -28,7 +28,7 @@ export function useAfterDriveLog(onSaved: () => void): AfterDriveLog {
       addDiaryEntry(rating, note);
       // The rating stays: a second drive often feels like the first.
       setNote('');
-      onSaved();
+      onSaved?.();
     });
   return { rating, note, setRating, setNote, save, failure: saving.failureAt('save') };
 }

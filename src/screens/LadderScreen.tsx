@@ -1,5 +1,5 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useLocalSearchParams } from 'expo-router';
+import { useState } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -18,23 +18,18 @@ import {
 } from '@/components';
 import { getLadder, type LadderStep, nextStep, startingRating } from '@/content';
 import { UnknownRoad } from '@/screens/road/UnknownRoad';
-import { addStepRun, getLatestStepRuns, type StepRun, type StepRunMap, stepKey } from '@/store';
+import { useStoreRead } from '@/screens/useStoreRead';
+import { addStepRun, getLatestStepRuns, type StepRun, stepKey } from '@/store';
 
 export function LadderScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const ladder = typeof id === 'string' ? getLadder(id) : undefined;
-  const [runs, setRuns] = useState<StepRunMap>({});
+  const runs = useStoreRead(getLatestStepRuns);
   const [openStep, setOpenStep] = useState<string | null>(null);
   const [rating, setRating] = useState(startingRating);
   usePageTitle(ladder?.title ?? 'Road');
   const titleRef = useTitleFocus();
   const saving = useSaving();
-
-  useFocusEffect(
-    useCallback(() => {
-      setRuns(getLatestStepRuns());
-    }, []),
-  );
 
   if (!ladder) return <UnknownRoad />;
 
@@ -55,7 +50,6 @@ export function LadderScreen() {
   const save = (step: LadderStep) =>
     saving.attempt(step.id, 'Your rating is still here.', () => {
       addStepRun(ladder.id, step.id, rating);
-      setRuns(getLatestStepRuns());
       setOpenStep(null);
     });
 

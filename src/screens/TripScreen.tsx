@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 
@@ -20,6 +20,7 @@ import { mapSearchUrl } from '@/screens/trip/mapSearch';
 import { RatingPage } from '@/screens/trip/RatingPage';
 import { parseTripId } from '@/screens/trip/tripId';
 import { type Drafts, WorkingView } from '@/screens/trip/WorkingView';
+import { useStoreRead } from '@/screens/useStoreRead';
 import {
   addTripPoint,
   addTripPoints,
@@ -31,7 +32,6 @@ import {
   type NewTripPoint,
   removeTripPoint,
   setTripStatus,
-  type Trip,
   type TripPointKind,
 } from '@/store';
 
@@ -65,7 +65,7 @@ function BareFace() {
 function TripCard({ tripId }: { tripId: number }) {
   const router = useRouter();
   const leaveScreen = useLeave();
-  const [trip, setTrip] = useState<Trip | null>(null);
+  const trip = useStoreRead(useCallback(() => getTrip(tripId), [tripId]));
   const [mode, setMode] = useState<Mode>('view');
   const [checkIndex, setCheckIndex] = useState(0);
   const [ratings, setRatings] = useState<Record<number, number>>({});
@@ -75,8 +75,6 @@ function TripCard({ tripId }: { tripId: number }) {
   // A submit is followed by a blur before the next render: the second must see the field empty.
   const draftsNow = useRef(drafts);
 
-  const reload = useCallback(() => setTrip(getTrip(tripId)), [tripId]);
-  useFocusEffect(reload);
   const saving = useSaving<CardPlace>();
   const pointKeys = (kind: TripPointKind) =>
     trip ? pointsOf(trip.points, kind).map((point) => String(point.id)) : [];
@@ -101,15 +99,13 @@ function TripCard({ tripId }: { tripId: number }) {
     saving.attempt(kind, typedIsKept, () => {
       addTripPoint(tripId, kind, text);
       setDraft(kind, '');
-      reload();
     });
   };
 
   const removePoint = (kind: TripPointKind, pointId: number) => {
-    const removed = saving.attempt(kind, 'The point is still on the card.', () => {
-      removeTripPoint(pointId);
-      reload();
-    });
+    const removed = saving.attempt(kind, 'The point is still on the card.', () =>
+      removeTripPoint(pointId),
+    );
     if (removed) removals[kind].removed(String(pointId));
   };
 
@@ -130,7 +126,6 @@ function TripCard({ tripId }: { tripId: number }) {
       if (points.length > 0) {
         addTripPoints(tripId, points);
         emptyDrafts(points);
-        reload();
       }
       setCheckIndex(0);
       setMode('check');
@@ -143,7 +138,6 @@ function TripCard({ tripId }: { tripId: number }) {
       leaveOnTrip(tripId, points);
       emptyDrafts(points);
       setMode('view');
-      reload();
     });
   };
 
@@ -151,14 +145,10 @@ function TripCard({ tripId }: { tripId: number }) {
     saving.attempt('continue', cardAsItWas, () => {
       if (checkIndex + 1 === tripCheck.length) setTripStatus(tripId, 'checked');
       setCheckIndex(checkIndex + 1);
-      reload();
     });
 
   const didntGo = () =>
-    saving.attempt('didntGo', cardAsItWas, () => {
-      setTripStatus(tripId, 'checked');
-      reload();
-    });
+    saving.attempt('didntGo', cardAsItWas, () => setTripStatus(tripId, 'checked'));
 
   const save = () =>
     saving.attempt('rate', 'Your ratings and note are still here.', () => {
@@ -166,7 +156,6 @@ function TripCard({ tripId }: { tripId: number }) {
       for (const point of worries) pointRatings[point.id] = ratings[point.id] ?? startingRating;
       finishTrip(tripId, pointRatings, wholeDrive, note);
       setMode('view');
-      reload();
     });
 
   const askDelete = () =>
@@ -178,7 +167,6 @@ function TripCard({ tripId }: { tripId: number }) {
       onConfirm: () =>
         saving.attempt('delete', 'The card is still here.', () => {
           deleteTrip(tripId);
-          reload();
           leaveScreen();
         }),
     });

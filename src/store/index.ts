@@ -53,7 +53,7 @@ export { isBlank } from '@/store/textToStore';
 export { StorageError, toStorageError, type StorageFailureKind } from '@/store/errors';
 export { getFeaturedTrip } from '@/store/featuredTrip';
 export { getLadderStepRuns } from '@/store/ladderStepRuns';
-export { changeMark } from '@/store/changeMark';
+export { storeVersion, subscribe } from '@/store/changes';
 export { getTripList, type TripListItem } from '@/store/tripList';
 export {
   BACKUP_FORMAT,

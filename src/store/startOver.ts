@@ -1,4 +1,5 @@
 import { assertStoreHeld } from '@/store/access';
+import { publishChange } from '@/store/changes';
 import { damagedFiles, forgetDamage } from '@/store/damagedFiles';
 import { closeDatabase } from '@/store/database';
 import { rethrowing } from '@/store/errors';
@@ -14,7 +15,7 @@ export function unreadableName(name: string, now: number): string {
 /**
  * Starts over from each store file found damaged: it is renamed, with its journals, and a fresh
  * one is made in its place. Nothing is deleted, and a file that read well is left as it is.
- * Returns the names the damaged files are kept under.
+ * Returns the names the damaged files are kept under. Whatever was read before is gone.
  */
 export function startOver(now = Date.now()): string[] {
   assertStoreHeld();
@@ -27,5 +28,6 @@ export function startOver(now = Date.now()): string[] {
     return aside;
   });
   openStore();
+  publishChange();
   return keptAside;
 }
