@@ -13,6 +13,26 @@ const rawPrimitives = {
   ],
 };
 
+// The layers, each importing only from those below it: app → shell → screens → components →
+// platform → content → store and theme. ARCHITECTURE.md says what goes where.
+const below = {
+  app: [],
+  shell: ['app'],
+  screens: ['app', 'shell'],
+  components: ['app', 'shell', 'screens'],
+  platform: ['app', 'shell', 'screens', 'components'],
+  content: ['app', 'shell', 'screens', 'components', 'platform'],
+  store: ['app', 'shell', 'screens', 'components', 'platform', 'content', 'theme'],
+  theme: ['app', 'shell', 'screens', 'components', 'platform', 'content', 'store'],
+};
+const layerZones = Object.entries(below).flatMap(([layer, higher]) =>
+  higher.map((other) => ({
+    target: `./src/${layer}`,
+    from: `./src/${other}`,
+    message: `src/${layer} sits below src/${other} and may not import from it.`,
+  })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -36,6 +56,14 @@ module.exports = defineConfig([
       '*.config.js',
     ],
     languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    settings: {
+      // The @/ alias, as tsconfig.json maps it, so that the layers' paths are known.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     files: ['src/screens/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}', 'src/shell/**/*.{ts,tsx}'],

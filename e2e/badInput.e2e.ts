@@ -3,7 +3,7 @@
 // more than a field takes, and characters SQLite's bindings stumble on.
 import type { Locator, Page } from 'playwright-core';
 
-import { textLimits } from '../src/content/textLimits';
+import { textLimits } from '../src/store/textLimits';
 
 import { button, finishFirstRun, pathname, planTrip, tab, waitForScreen } from './app';
 import { badRoutes, existingTrip } from './badRoutes';

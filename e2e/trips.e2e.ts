@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { textLimits } from '../src/content/textLimits';
+import { textLimits } from '../src/store/textLimits';
 import { axeViolations } from './accessibility';
 import { button, openForReturningUser, pathname, waitForScreen } from './app';
 import { type ColorScheme, launchBrowser, openApp, waitForApp } from './browser';

@@ -1,5 +1,5 @@
 export { AnxietyChart, type AnxietyChartProps } from '@/components/AnxietyChart';
-export { AnxietyLog } from '@/components/AnxietyLog';
+export { type AfterDriveLog, AnxietyLog } from '@/components/AnxietyLog';
 export { BrandMark, type BrandMarkProps } from '@/components/BrandMark';
 export { Button, type ButtonKind, type ButtonProps } from '@/components/Button';
 export { Card, type CardProps } from '@/components/Card';
@@ -30,7 +30,6 @@ export { Stepper, type StepperProps } from '@/components/Stepper';
 export { TextField, type TextFieldProps } from '@/components/TextField';
 export { ThemedText, type ThemedTextProps } from '@/components/ThemedText';
 export { TopBar, type TopBarProps } from '@/components/TopBar';
-export { type AfterDriveLog, useAfterDriveLog } from '@/components/useAfterDriveLog';
 export { useLeave } from '@/components/useLeave';
 export { useNoticeRead } from '@/components/useNoticeRead';
 export { useReducedMotion } from '@/components/useReducedMotion';

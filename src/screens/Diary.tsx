@@ -11,7 +11,6 @@ import {
   type SaveFailureShown,
   ScreenList,
   ThemedText,
-  useAfterDriveLog,
   usePageTitle,
   useRemovalFocus,
   useSaving,
@@ -19,6 +18,7 @@ import {
 } from '@/components';
 import { averagesLine, entryLine, summaryHeading } from '@/content/diary';
 import { tabScreen } from '@/screens/tabScreen';
+import { useAfterDriveLog } from '@/screens/useAfterDriveLog';
 import { useStoreRead } from '@/screens/useStoreRead';
 import { type DiaryEntry, deleteDiaryEntry, getDiaryEntries } from '@/store';
 

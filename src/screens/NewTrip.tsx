@@ -14,9 +14,9 @@ import {
   useSaving,
   useTitleFocus,
 } from '@/components';
-import { defaultPlan, textLimits } from '@/content';
+import { defaultPlan } from '@/content';
 import { itemKeys, ListEditor } from '@/screens/trip/ListEditor';
-import { createTrip, isBlank, trimText } from '@/store';
+import { createTrip, isBlank, textLimits, trimText } from '@/store';
 
 /** A card needs something to recognise it by: a name, or at least one worry point. */
 function canSaveTrip(title: string, worries: readonly string[]): boolean {

@@ -2,15 +2,7 @@ import { Redirect, useIsFocused, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BrandMark,
-  Button,
-  Screen,
-  ThemedText,
-  useAfterDriveLog,
-  usePageTitle,
-  useTitleFocus,
-} from '@/components';
+import { BrandMark, Button, Screen, ThemedText, usePageTitle, useTitleFocus } from '@/components';
 import { DrivingBlock } from '@/screens/today/DrivingBlock';
 import { ModeChips } from '@/screens/today/ModeChips';
 import type { TodayMode } from '@/screens/today/modes';
@@ -21,6 +13,7 @@ import { RestoredNotice } from '@/screens/today/RestoredNotice';
 import { TestDayCard } from '@/screens/today/TestDayCard';
 import { firstRunPath } from '@/screens/firstRun';
 import { tabScreen } from '@/screens/tabScreen';
+import { useAfterDriveLog } from '@/screens/useAfterDriveLog';
 import { useStoreRead } from '@/screens/useStoreRead';
 
 /**

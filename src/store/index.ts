@@ -48,6 +48,7 @@ export {
   type ProfilePatch,
 } from '@/store/profile';
 export { daysFromNow, daysUntil } from '@/store/days';
+export { textLimits } from '@/store/textLimits';
 export { trimText } from '@/store/trim';
 export { isBlank } from '@/store/textToStore';
 export { StorageError, toStorageError, type StorageFailureKind } from '@/store/errors';

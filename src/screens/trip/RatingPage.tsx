@@ -12,9 +12,9 @@ import {
   usePageTitle,
   useTitleFocus,
 } from '@/components';
-import { startingRating, textLimits } from '@/content';
+import { startingRating } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
-import type { TripPoint } from '@/store';
+import { textLimits, type TripPoint } from '@/store';
 
 export type RatingPageProps = {
   worries: readonly TripPoint[];

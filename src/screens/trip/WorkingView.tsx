@@ -14,13 +14,13 @@ import {
   usePageTitle,
   useTitleFocus,
 } from '@/components';
-import { pointsOf, textLimits } from '@/content';
+import { pointsOf } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { tripPhases } from '@/screens/trip/phases';
 import { PlanCard } from '@/screens/trip/PlanCard';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
-import type { Trip, TripPoint, TripPointKind } from '@/store';
+import { textLimits, type Trip, type TripPoint, type TripPointKind } from '@/store';
 
 // The map search is the one way a text of the card leaves Halvern: handed to the system, which
 // opens it in the Google Maps app or in the browser.

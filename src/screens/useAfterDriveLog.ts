@@ -1,18 +1,8 @@
 import { useState } from 'react';
 
-import { useSaving, type SaveFailureShown } from '@/components/useSaving';
-import { startingRating } from '@/content/rating';
+import { type AfterDriveLog, useSaving } from '@/components';
+import { startingRating } from '@/content';
 import { addDiaryEntry } from '@/store';
-
-/** What the after-drive card shows and does; the screen that calls this owns it. */
-export type AfterDriveLog = {
-  rating: number;
-  note: string;
-  setRating: (rating: number) => void;
-  setNote: (note: string) => void;
-  save: () => void;
-  failure: SaveFailureShown | null;
-};
 
 /**
  * The rating and note of the after-drive card, kept by its screen for as long as the screen
