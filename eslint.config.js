@@ -59,6 +59,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    // A test may reach any layer to set up the one it tests.
+    ignores: ['**/*.test.{ts,tsx}'],
     settings: {
       // The @/ alias, as tsconfig.json maps it, so that the layers' paths are known.
       'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },

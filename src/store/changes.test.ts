@@ -5,6 +5,7 @@ import {
   addTripPoint,
   addTripPoints,
   clearKv,
+  collectBackupData,
   countResets,
   countTrips,
   createTrip,
@@ -27,6 +28,7 @@ import {
   leaveOnTrip,
   openStore,
   removeTripPoint,
+  restoreBackup,
   saveProfile,
   setFlag,
   setJSON,
@@ -132,6 +134,24 @@ describe('the store’s change signal', () => {
     });
     expect(calls).toHaveLength(1);
     expect(seen).toEqual({ trips: 0, welcomed: false });
+  });
+
+  it('tells of a restore once, with both files replaced', () => {
+    aTrip();
+    saveProfile({ voice: 'male' });
+    const backup = collectBackupData();
+    deleteAllData();
+    let seen: unknown = null;
+    const calls = heard(() => {
+      const stop = subscribe(() => (seen = { trips: countTrips(), voice: getProfile().voice }));
+      try {
+        restoreBackup(backup);
+      } finally {
+        stop();
+      }
+    });
+    expect(calls).toHaveLength(1);
+    expect(seen).toEqual({ trips: 1, voice: 'male' });
   });
 
   it('stays as it is while the store is only read', () => {
