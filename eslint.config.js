@@ -43,6 +43,7 @@ module.exports = defineConfig([
       'artifacts/*',
       'bench/blank/*',
       '.expo/*',
+      'expo-env.d.ts',
       'ios/*',
       'android/*',
     ],

@@ -1,7 +1,7 @@
 // A tab chosen again: with nothing written since its last read it reads nothing and is not drawn
 // again; a write made elsewhere is not read while the tab is out of view, and shown when it is
 // chosen again.
-import { router } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ladders } from '@/content';
@@ -18,7 +18,7 @@ const card = (title: string) =>
 const highway = ladders[0]!;
 
 type Tab = {
-  path: string;
+  path: Href & string;
   title: string;
   /** A write made while another tab is shown, and what this tab shows for it. */
   write: () => void;
