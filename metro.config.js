@@ -1,8 +1,23 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
 // expo-sqlite's web worker loads SQLite as a WebAssembly file.
 config.resolver.assetExts.push('wasm');
+
+// Where a symbol is given no weight, expo-symbols falls back to the regular one, and that import
+// alone ships the Material Symbols 400 font (about 1 MB) beside the 500 every icon here is drawn
+// in. The fallback takes the medium weight instead, so one font ships.
+const symbolsBuild = `${path.sep}expo-symbols${path.sep}build${path.sep}`;
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(
+    context,
+    moduleName === './android/weights/regular' && context.originModulePath.includes(symbolsBuild)
+      ? './android/weights/medium'
+      : moduleName,
+    platform,
+  );
 
 module.exports = config;

@@ -33,7 +33,8 @@ const STEP_RUNS = 10_000;
 const READ_RUNS = 300;
 const WRITE_RUNS = 200;
 const WARM_UP = 30;
-const READ_TARGET_MS = 4;
+// A read is held to the plain statement that reads the same rows, on the same machine in the same
+// run: an absolute time says more of the machine than of the store.
 const READ_TARGET_RATIO = 3;
 
 // Steps as stored: half of all runs go to the steps of one road, the rest to the other roads.
@@ -164,9 +165,7 @@ function report({ name, ms, floorMs, isRead }: Measured): void {
   const ratio = ms / floorMs;
   const verdict = !isRead
     ? ''
-    : ms < READ_TARGET_MS && ratio <= READ_TARGET_RATIO
-      ? '  on target'
-      : `  MISSES the target (< ${READ_TARGET_MS} ms, ≤ ${READ_TARGET_RATIO}× floor)`;
+    : `  (target ≤ ${READ_TARGET_RATIO}× floor) ${ratio <= READ_TARGET_RATIO ? 'met' : 'MISSED'}`;
   process.stdout.write(
     `${name.padEnd(18)} median ${ms.toFixed(3).padStart(7)} ms   floor ${floorMs
       .toFixed(3)

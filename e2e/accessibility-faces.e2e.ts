@@ -3,21 +3,11 @@
 // does not know, and the reset's moment between the gate and the first breath.
 
 import { expectNoAxeViolations } from './accessibility';
-import {
-  button,
-  finishFirstRun,
-  openForReturningUser,
-  planTrip,
-  radio,
-  waitForScreen,
-} from './app';
-import { type ColorScheme, launchBrowser, openApp } from './browser';
+import { button, finishFirstRun, openApp, planTrip, radio, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 
-const browser = launchBrowser();
-
-describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) => {
-  it('Today with a trip on the road, in both of its modes', async () => {
-    const page = await browser.newPage({ colorScheme });
+test.describe('in each theme', { tag: '@themes' }, () => {
+  test('Today with a trip on the road, in both of its modes', async ({ page }) => {
     await finishFirstRun(page);
     await planTrip(page, 'Mum’s house');
     await button(page, 'Start the 2-minute check').click();
@@ -27,29 +17,29 @@ describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) =
     await button(page, 'Back').click();
 
     await waitForScreen(page, 'Where are you right now?');
-    await button(page, 'I’ve parked').waitFor();
+    await expect(button(page, 'I’ve parked')).toBeVisible();
     await expectNoAxeViolations(page, 'Today, about to drive, a trip on the road');
     await radio(page, 'Just parked').click();
-    await button(page, 'Rate this trip').waitFor();
+    await expect(button(page, 'Rate this trip')).toBeVisible();
     await expectNoAxeViolations(page, 'Today, just parked, a trip on the road');
   });
 
-  it('a road with a step done, and a road that does not exist', async () => {
-    const page = await browser.newPage({ colorScheme });
-    await openForReturningUser(page, '/ladder/night');
+  test('a road with a step done, and a road that does not exist', async ({
+    returningUser: page,
+  }) => {
+    await openApp(page, '/ladder/night');
     await button(page, 'I did this step').first().click();
     await button(page, 'Save').click();
-    await page.getByText('Done, anxiety 4 of 10', { exact: true }).waitFor();
+    await expect(page.getByText('Done, anxiety 4 of 10', { exact: true })).toBeVisible();
     await expectNoAxeViolations(page, 'road screen, a step done');
 
     await openApp(page, '/ladder/nowhere');
-    await button(page, 'Back').waitFor();
+    await expect(button(page, 'Back')).toBeVisible();
     await expectNoAxeViolations(page, 'road screen, an unknown road');
   });
 
-  it('the reset once the user has said they are parked', async () => {
-    const page = await browser.newPage({ colorScheme });
-    await openForReturningUser(page, '/reset');
+  test('the reset once the user has said they are parked', async ({ returningUser: page }) => {
+    await openApp(page, '/reset');
     await waitForScreen(page, 'Are you parked?');
     await button(page, 'Yes, I’m parked').click();
     await waitForScreen(page, 'Parked. Good. One moment for you.');

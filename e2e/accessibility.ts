@@ -1,9 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { waitForScreen } from './app';
-import { type ColorScheme, launchBrowser, openApp } from './browser';
-import { notFound, reachable, routes } from './routes';
+import { expect } from './fixtures';
 
 /** The rules of WCAG 2.2, levels A and AA, as axe-core tags them. */
 const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -21,16 +19,22 @@ export async function expectNoAxeViolations(page: Page, context: string): Promis
  * shown, not half-drawn over the one beneath (its contrast then is the fade's, not the screen's).
  */
 async function waitForFadesToEnd(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    Array.from(document.querySelectorAll('[role="heading"]'))
-      .filter((title) => title.checkVisibility() && !title.closest('[aria-hidden="true"]'))
-      .every((title) => {
-        for (let node: Element | null = title; node; node = node.parentElement) {
-          if (getComputedStyle(node).opacity !== '1') return false;
-        }
-        return true;
-      }),
-  );
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() =>
+          Array.from(document.querySelectorAll('[role="heading"]'))
+            .filter((title) => title.checkVisibility() && !title.closest('[aria-hidden="true"]'))
+            .every((title) => {
+              for (let node: Element | null = title; node; node = node.parentElement) {
+                if (getComputedStyle(node).opacity !== '1') return false;
+              }
+              return true;
+            }),
+        ),
+      { message: 'every title in view drawn in full' },
+    )
+    .toBe(true);
 }
 
 /** What axe finds on the page now: each rule broken, what it asks and where. */
@@ -42,20 +46,4 @@ export async function axeViolations(page: Page) {
     help,
     targets: nodes.map((node) => node.target.join(' ')),
   }));
-}
-
-/** Audits every screen of the app in one colour scheme (one file per scheme, so both run at once). */
-export function auditEveryScreen(scheme: ColorScheme): void {
-  const browser = launchBrowser();
-
-  it.each([...routes, notFound].map((route) => [route.path, route] as const))(
-    `%s in the ${scheme} theme has no accessibility violations`,
-    async (_, route) => {
-      const page = await browser.newPage({ colorScheme: scheme });
-      const path = await reachable(page, route);
-      await openApp(page, path);
-      await waitForScreen(page, route.title);
-      await expectNoAxeViolations(page, route.path);
-    },
-  );
 }

@@ -1,6 +1,30 @@
-import type { Page } from 'playwright-core';
+import { expect, type Page } from '@playwright/test';
 
-import { openApp } from './browser';
+/** The address of `pathname` on the server the suite started (playwright.config.ts). */
+export function appUrl(pathname: string): string {
+  const base = process.env.HALVERN_URL;
+  if (!base) throw new Error('HALVERN_URL is not set: run the browser tests with playwright test');
+  return base + pathname;
+}
+
+/**
+ * Resolves once the app has drawn its first screen, with its fonts, and can be used. A first
+ * start (the database worker, its WebAssembly, the fonts) is given most of a test's time.
+ */
+export async function waitForApp(page: Page): Promise<void> {
+  const drawn = page
+    .locator('#root')
+    .locator('[role="heading"], [role="tab"], [role="button"], a[href]')
+    .first();
+  await expect(drawn).toBeAttached({ timeout: 20_000 });
+  await expect.poll(() => page.evaluate(() => document.fonts.status)).toBe('loaded');
+}
+
+/** Opens `pathname` as a deep link and waits for the app. */
+export async function openApp(page: Page, pathname = '/'): Promise<void> {
+  await page.goto(appUrl(pathname));
+  await waitForApp(page);
+}
 
 /** A button by its exact accessible name. */
 export function button(page: Page, name: string) {
@@ -24,7 +48,7 @@ export function pathname(page: Page): string {
 
 /** Waits for a screen by its title. */
 export async function waitForScreen(page: Page, title: string): Promise<void> {
-  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
 }
 
 /** Takes a new user through the safety notice and past the questions, to Today. */

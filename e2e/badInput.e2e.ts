@@ -1,16 +1,23 @@
 // What a user, or a link from outside, can throw at the web build: paths the app never builds;
 // texts as long as each field takes, emoji and right-to-left script typed into every field;
 // more than a field takes, and characters SQLite's bindings stumble on.
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 import { textLimits } from '../src/store/textLimits';
 
-import { button, finishFirstRun, pathname, planTrip, tab, waitForScreen } from './app';
+import {
+  appUrl,
+  button,
+  finishFirstRun,
+  pathname,
+  planTrip,
+  tab,
+  waitForApp,
+  waitForScreen,
+} from './app';
 import { badRoutes, existingTrip } from './badRoutes';
-import { appUrl, launchBrowser, waitForApp } from './browser';
+import { expect, test } from './fixtures';
 import { expectLayoutHolds } from './layout';
-
-const browser = launchBrowser();
 
 /** The names of the buttons a user can see. */
 function visibleButtons(page: Page): Promise<string[]> {
@@ -20,37 +27,40 @@ function visibleButtons(page: Page): Promise<string[]> {
     .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
-describe('a path the app never builds', () => {
-  it.each(badRoutes)('$path shows $shows, with a way out', async ({ path, shows }) => {
-    const page = await browser.newPage();
-    await finishFirstRun(page);
-    expect(await planTrip(page, existingTrip.title)).toBe(`/trip/${existingTrip.id}`);
+test.describe('a path the app never builds', () => {
+  for (const { path, shows } of badRoutes) {
+    test(`${path} shows ${shows}, with a way out`, async ({ page }) => {
+      await finishFirstRun(page);
+      expect(await planTrip(page, existingTrip.title)).toBe(`/trip/${existingTrip.id}`);
 
-    const response = await page.goto(appUrl(path));
-    expect(response?.status()).toBe(200);
-    await waitForApp(page);
-    expect(await page.getByText(existingTrip.title).filter({ visible: true }).count()).toBe(0);
+      const response = await page.goto(appUrl(path));
+      expect(response?.status()).toBe(200);
+      await waitForApp(page);
+      expect(await page.getByText(existingTrip.title).filter({ visible: true }).count()).toBe(0);
 
-    if (shows === 'not found') {
-      await waitForScreen(page, 'Nothing here');
-      expect(await visibleButtons(page)).toEqual(['Go to Today']);
-      await button(page, 'Go to Today').click();
-    } else {
-      // On the web an unknown road draws the way back too: a page with nothing on it would
-      // leave the user no control at all.
-      expect(await visibleButtons(page)).toEqual(['Back']);
-      expect(await page.getByRole('heading').count()).toBe(0);
-      // No text, only the back arrow (a letter of an icon font's Private Use Area).
-      expect((await page.locator('#root').innerText()).replace(/[\uE000-\uF8FF\s]/g, '')).toBe('');
-      // The browser's own back button leaves it for the page before.
-      await page.goBack();
-      await waitForScreen(page, existingTrip.title);
-      await page.goForward();
-      await button(page, 'Back').click();
-    }
-    await waitForScreen(page, 'Where are you right now?');
-    expect(pathname(page)).toBe('/');
-  });
+      if (shows === 'not found') {
+        await waitForScreen(page, 'Nothing here');
+        expect(await visibleButtons(page)).toEqual(['Go to Today']);
+        await button(page, 'Go to Today').click();
+      } else {
+        // On the web an unknown road draws the way back too: a page with nothing on it would
+        // leave the user no control at all.
+        expect(await visibleButtons(page)).toEqual(['Back']);
+        expect(await page.getByRole('heading').count()).toBe(0);
+        // No text, only the back arrow (a letter of an icon font's Private Use Area).
+        expect((await page.locator('#root').innerText()).replace(/[\uE000-\uF8FF\s]/g, '')).toBe(
+          '',
+        );
+        // The browser's own back button leaves it for the page before.
+        await page.goBack();
+        await waitForScreen(page, existingTrip.title);
+        await page.goForward();
+        await button(page, 'Back').click();
+      }
+      await waitForScreen(page, 'Where are you right now?');
+      expect(pathname(page)).toBe('/');
+    });
+  }
 });
 
 // Each as long as its field takes: one word with nowhere to break it, words, emoji (with skin
@@ -87,7 +97,7 @@ async function expectOnScreen(control: Locator) {
 /** A text shown as typed, letter for letter, and where it is drawn. */
 async function shownText(page: Page, text: string) {
   const shown = page.getByText(text, { exact: true }).filter({ visible: true });
-  await shown.first().waitFor();
+  await expect(shown.first()).toBeVisible();
   return shown.first().evaluate((node) => {
     const box = node.getBoundingClientRect();
     const lineHeight = parseFloat(getComputedStyle(node).lineHeight);
@@ -114,8 +124,9 @@ async function heldToLines(page: Page, text: string) {
   return { text: await shown.textContent(), ...(await shown.evaluate(linesOf)) };
 }
 
-it('keeps long, emoji and right-to-left texts whole, and inside the screen, on every screen that shows them', async () => {
-  const page = await browser.newPage();
+test('keeps long, emoji and right-to-left texts whole, and inside the screen, on every screen that shows them', async ({
+  page,
+}) => {
   await finishFirstRun(page);
   await tab(page, 'Trips').click();
   await button(page, 'Plan a trip').click();
@@ -135,7 +146,7 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await page.waitForURL(/\/trip\/\d+$/);
 
   // The card: the one place its whole title shows, wrapped over as many lines as it takes.
-  await page.getByRole('heading', { name: unbroken, exact: true }).waitFor();
+  await expect(page.getByRole('heading', { name: unbroken, exact: true })).toBeVisible();
   await expectLayoutHolds(page, 'trip card, planned');
   const onCard = await shownText(page, unbroken);
   expect([onCard.text, onCard.lines > 3, onCard.cutShort]).toEqual([unbroken, true, false]);
@@ -151,7 +162,7 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await page.reload();
   await waitForApp(page);
   for (const point of [words, emoji, shortRtl, rtlStop])
-    await button(page, `Remove ${point}`).waitFor();
+    await expect(button(page, `Remove ${point}`)).toBeVisible();
 
   await button(page, 'Start the 2-minute check').click();
   await waitForScreen(page, 'Read your worry points');
@@ -176,7 +187,7 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await waitForScreen(page, 'Drive safe');
   await button(page, 'I’ve parked').click();
   await waitForScreen(page, 'How did it go?');
-  await page.getByRole('slider', { name: words, exact: true }).waitFor();
+  await expect(page.getByRole('slider', { name: words, exact: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill(rtlNote);
   await expectLayoutHolds(page, 'trip card, rating');
   await expectOnScreen(page.getByRole('slider', { name: emoji, exact: true }));
@@ -196,7 +207,7 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await button(page, 'Back').click();
   await tab(page, 'Trips').click();
   const row = button(page, `${unbroken}. Done`);
-  await row.waitFor();
+  await expect(row).toBeVisible();
   await expectLayoutHolds(page, 'Trips, the finished card');
   expect(await heldToLines(page, unbroken)).toEqual({ text: unbroken, lines: 2, ellipsis: true });
   await expectOnScreen(row);
@@ -207,7 +218,7 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
   await waitForScreen(page, 'Diary');
   await page.getByRole('textbox', { name: 'Note' }).fill(emojiNote);
   await button(page, 'Save entry').click();
-  await page.getByText('Your last 2 drives', { exact: true }).waitFor();
+  await expect(page.getByText('Your last 2 drives', { exact: true })).toBeVisible();
   await expectLayoutHolds(page, 'Diary, two long entries');
   expect((await shownText(page, emojiNote)).text).toBe(emojiNote);
   expect((await shownText(page, rtlNote)).text).toBe(rtlNote);
@@ -216,13 +227,14 @@ it('keeps long, emoji and right-to-left texts whole, and inside the screen, on e
 
   await page.reload();
   await waitForApp(page);
-  await page.getByText('Your last 2 drives', { exact: true }).waitFor();
+  await expect(page.getByText('Your last 2 drives', { exact: true })).toBeVisible();
   expect((await shownText(page, emojiNote)).text).toBe(emojiNote);
   expect((await shownText(page, rtlNote)).text).toBe(rtlNote);
 });
 
-it('stops each field at its limit and keeps every character after a NUL or half a pair', async () => {
-  const page = await browser.newPage();
+test('stops each field at its limit and keeps every character after a NUL or half a pair', async ({
+  page,
+}) => {
   await finishFirstRun(page);
   await tab(page, 'Trips').click();
   await button(page, 'Plan a trip').click();
@@ -234,7 +246,7 @@ it('stops each field at its limit and keeps every character after a NUL or half 
   await button(page, 'Save trip card').click();
   await page.waitForURL(/\/trip\/\d+$/);
   const stored = typed.replace('\0', '');
-  await page.getByRole('heading', { name: stored, exact: true }).waitFor();
+  await expect(page.getByRole('heading', { name: stored, exact: true })).toBeVisible();
 
   await button(page, 'Back').click();
   await tab(page, 'Diary').click();
@@ -244,11 +256,11 @@ it('stops each field at its limit and keeps every character after a NUL or half 
   expect((await note.inputValue()).length).toBe(textLimits.diaryNote);
   await button(page, 'Save entry').click();
   const shown = page.getByText(/^Merge then the bridge \uFFFD and home z+$/);
-  await shown.waitFor();
+  await expect(shown).toBeVisible();
 
   await page.reload();
   await waitForApp(page);
   expect((await shown.textContent())?.length).toBe(textLimits.diaryNote - 1);
   await tab(page, 'Trips').click();
-  await button(page, `${stored}. Planned`).waitFor();
+  await expect(button(page, `${stored}. Planned`)).toBeVisible();
 });

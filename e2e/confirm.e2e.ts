@@ -1,9 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { finishFirstRun, pathname, planTrip, waitForScreen } from './app';
-import { type ColorScheme, launchBrowser } from './browser';
-
-const browser = launchBrowser();
+import { expect, test } from './fixtures';
 
 // The web form of the destructive confirmation, met where the trip card asks before deleting.
 async function openDialog(page: Page) {
@@ -11,56 +9,58 @@ async function openDialog(page: Page) {
   await planTrip(page, 'Work');
   await page.getByRole('button', { name: 'Delete trip' }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Delete this trip?' });
-  await dialog.waitFor();
+  await expect(dialog).toBeVisible();
   return dialog;
 }
 
-function focusedLabel(page: Page) {
-  return page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+/** A control by its label, to be found where the focus is. */
+function labelled(page: Page, label: string) {
+  return page.getByLabel(label, { exact: true });
 }
 
-it('is an alert dialog with its title and message, focused on its cancel button', async () => {
-  const page = await browser.newPage();
+test('is an alert dialog with its title and message, focused on its cancel button', async ({
+  page,
+}) => {
   const dialog = await openDialog(page);
-  expect(await dialog.getAttribute('aria-modal')).toBe('true');
+  await expect(dialog).toHaveAttribute('aria-modal', 'true');
   const description = await dialog.evaluate(
     (node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent,
   );
   expect(description).toBe('The card goes. Diary entries you saved stay.');
-  expect(await focusedLabel(page)).toBe('Keep it');
+  await expect(labelled(page, 'Keep it')).toBeFocused();
 
   // The keyboard stays inside the dialog.
   await page.keyboard.press('Tab');
-  expect(await focusedLabel(page)).toBe('Delete');
+  await expect(labelled(page, 'Delete')).toBeFocused();
   await page.keyboard.press('Tab');
-  expect(await focusedLabel(page)).toBe('Keep it');
+  await expect(labelled(page, 'Keep it')).toBeFocused();
   await page.keyboard.press('Shift+Tab');
-  expect(await focusedLabel(page)).toBe('Delete');
+  await expect(labelled(page, 'Delete')).toBeFocused();
 });
 
-it('Escape cancels: the card stays, and focus goes back to the delete control', async () => {
-  const page = await browser.newPage();
+test('Escape cancels: the card stays, and focus goes back to the delete control', async ({
+  page,
+}) => {
   const dialog = await openDialog(page);
   await page.keyboard.press('Escape');
-  await dialog.waitFor({ state: 'detached' });
+  await expect(dialog).not.toBeAttached();
   await waitForScreen(page, 'Work');
-  expect(await focusedLabel(page)).toBe('Delete trip');
+  await expect(labelled(page, 'Delete trip')).toBeFocused();
 
   await page.reload();
   await waitForScreen(page, 'Work');
 });
 
-it('the destructive button deletes the card for good', async () => {
-  const page = await browser.newPage();
+test('the destructive button deletes the card for good', async ({ page }) => {
   const dialog = await openDialog(page);
   const card = pathname(page);
   await dialog.getByRole('button', { name: 'Delete' }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await expect(dialog).not.toBeAttached();
   expect(pathname(page)).not.toBe(card);
 
   await page.goto(new URL(card, page.url()).href);
-  await page.getByRole('button', { name: 'Back' }).waitFor();
-  expect(await page.getByRole('heading', { name: 'Work' }).count()).toBe(0);
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Work' })).toHaveCount(0);
 });
 
 /** Relative luminance (WCAG) of a colour given as rgb(…) or rgba(…). Runs in the page too. */
@@ -74,9 +74,10 @@ function luminance(channels: number[]): number {
 
 const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
 
-describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) => {
-  it('dims the page behind it; the cancel button is the calm default, the other not the filled one', async () => {
-    const page = await browser.newPage({ colorScheme });
+test.describe('in each theme', { tag: '@themes' }, () => {
+  test('dims the page behind it; the cancel button is the calm default, the other not the filled one', async ({
+    page,
+  }) => {
     const dialog = await openDialog(page);
     const look = await dialog.evaluate((node) => {
       const veil = node.previousElementSibling!;

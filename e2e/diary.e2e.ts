@@ -1,10 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './accessibility';
-import { openForReturningUser } from './app';
-import { launchBrowser } from './browser';
-
-const browser = launchBrowser();
+import { openApp } from './app';
+import { expect, test } from './fixtures';
 
 const emptyText =
   'Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.';
@@ -18,85 +16,87 @@ async function saveEntry(page: Page, { down = 0, note = '' }: { down?: number; n
   await page.getByRole('button', { name: 'Save entry' }).click();
 }
 
-it('saves two after-drive entries and shows the summary, its chart and its averages', async () => {
-  const page = await browser.newPage();
-  await openForReturningUser(page, '/diary');
-  await page.getByText(emptyText).waitFor();
+test('saves two after-drive entries and shows the summary, its chart and its averages', async ({
+  returningUser: page,
+}) => {
+  await openApp(page, '/diary');
+  await expect(page.getByText(emptyText)).toBeVisible();
 
   await saveEntry(page, {});
-  await page.getByText('Anxiety 4 of 10').waitFor();
-  expect(await page.getByText('Your last', { exact: false }).count()).toBe(0);
+  await expect(page.getByText('Anxiety 4 of 10')).toBeVisible();
+  await expect(page.getByText('Your last', { exact: false })).toHaveCount(0);
 
   await saveEntry(page, { down: 2, note: 'Quiet roads, no rush' });
-  await page.getByText('Your last 2 drives').waitFor();
+  await expect(page.getByText('Your last 2 drives')).toBeVisible();
   await page
     .getByRole('img', {
       name: 'Anxiety chart, oldest to newest: 4, 2. Scale 0 calm to 10 most anxious.',
     })
     .waitFor();
-  await page.getByText('Lower is calmer. Last 2: 3.0 of 10 on average.').waitFor();
-  await page.getByText('Quiet roads, no rush').waitFor();
-  expect(await page.getByRole('textbox', { name: 'Note' }).inputValue()).toBe('');
-  expect(await page.getByText(emptyText).count()).toBe(0);
+  await expect(page.getByText('Lower is calmer. Last 2: 3.0 of 10 on average.')).toBeVisible();
+  await expect(page.getByText('Quiet roads, no rush')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Note' })).toHaveValue('');
+  await expect(page.getByText(emptyText)).toHaveCount(0);
 });
 
-it('deletes one entry after asking; the chart and the averages follow, for good', async () => {
-  const page = await browser.newPage();
-  await openForReturningUser(page, '/diary');
-  await page.getByText(emptyText).waitFor();
+test('deletes one entry after asking; the chart and the averages follow, for good', async ({
+  returningUser: page,
+}) => {
+  await openApp(page, '/diary');
+  await expect(page.getByText(emptyText)).toBeVisible();
   await saveEntry(page, {});
-  await page.getByText('Anxiety 4 of 10').waitFor();
+  await expect(page.getByText('Anxiety 4 of 10')).toBeVisible();
   await saveEntry(page, { down: 2 });
-  await page.getByText('Anxiety 2 of 10').waitFor();
+  await expect(page.getByText('Anxiety 2 of 10')).toBeVisible();
   await saveEntry(page, { down: 1 });
-  await page.getByText('Anxiety 1 of 10').waitFor();
-  await page.getByText('Lower is calmer. Last 3: 2.3 of 10 on average.').waitFor();
+  await expect(page.getByText('Anxiety 1 of 10')).toBeVisible();
+  await expect(page.getByText('Lower is calmer. Last 3: 2.3 of 10 on average.')).toBeVisible();
 
   // Newest first, so the second delete button is the 2's.
   const deleteButtons = page.getByRole('button', { name: /^Delete the entry of / });
-  expect(await deleteButtons.count()).toBe(3);
+  await expect(deleteButtons).toHaveCount(3);
   const dialog = page.getByRole('alertdialog', { name: 'Delete this entry?' });
 
   await deleteButtons.nth(1).click();
-  await dialog.getByText('It goes from your diary and the chart.').waitFor();
+  await expect(dialog.getByText('It goes from your diary and the chart.')).toBeVisible();
   await dialog.getByRole('button', { name: 'Keep it' }).click();
-  await dialog.waitFor({ state: 'detached' });
-  expect(await deleteButtons.count()).toBe(3);
+  await expect(dialog).not.toBeAttached();
+  await expect(deleteButtons).toHaveCount(3);
 
   await deleteButtons.nth(1).click();
   await dialog.getByRole('button', { name: 'Delete' }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await expect(dialog).not.toBeAttached();
   const after = async () => {
     await page
       .getByRole('img', {
         name: 'Anxiety chart, oldest to newest: 4, 1. Scale 0 calm to 10 most anxious.',
       })
       .waitFor();
-    await page.getByText('Lower is calmer. Last 2: 2.5 of 10 on average.').waitFor();
-    expect(await page.getByText('Anxiety 2 of 10').count()).toBe(0);
-    expect(await deleteButtons.count()).toBe(2);
+    await expect(page.getByText('Lower is calmer. Last 2: 2.5 of 10 on average.')).toBeVisible();
+    await expect(page.getByText('Anxiety 2 of 10')).toHaveCount(0);
+    await expect(deleteButtons).toHaveCount(2);
   };
   await after();
 
   await page.reload();
-  await page.getByText('Your last 2 drives').waitFor();
+  await expect(page.getByText('Your last 2 drives')).toBeVisible();
   await after();
 });
 
-describe.each(['light', 'dark'] as const)('in the %s theme', (colorScheme) => {
-  it('the empty Diary has no accessibility violations', async () => {
-    const page = await browser.newPage({ colorScheme });
-    await openForReturningUser(page, '/diary');
-    await page.getByText(emptyText).waitFor();
+test.describe('in each theme', { tag: '@themes' }, () => {
+  test('the empty Diary has no accessibility violations', async ({ returningUser: page }) => {
+    await openApp(page, '/diary');
+    await expect(page.getByText(emptyText)).toBeVisible();
     await expectNoAxeViolations(page, 'the empty Diary');
   });
 
-  it('the Diary with entries has no accessibility violations', async () => {
-    const page = await browser.newPage({ colorScheme });
-    await openForReturningUser(page, '/diary');
+  test('the Diary with entries has no accessibility violations', async ({
+    returningUser: page,
+  }) => {
+    await openApp(page, '/diary');
     await saveEntry(page, { note: 'Took the ring road' });
     await saveEntry(page, { down: 1 });
-    await page.getByText('Your last 2 drives').waitFor();
+    await expect(page.getByText('Your last 2 drives')).toBeVisible();
     await expectNoAxeViolations(page, 'the Diary with entries');
   });
 });

@@ -1,17 +1,15 @@
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { getDiaryEntries } from '@/store';
 
 import { expectNoAxeViolations } from './accessibility';
-import { waitForScreen } from './app';
-import { appUrl, launchBrowser, openApp } from './browser';
+import { appUrl, openApp, waitForScreen } from './app';
 import { storeOfDrives } from './drives';
+import { expect, test } from './fixtures';
 import { focusedName } from './focus';
 import { importStoreImage } from './storeImage';
-
-const browser = launchBrowser();
 const DIST = path.join(__dirname, '..', 'dist');
 // More than the 100 newest the Diary lists, and more than it draws around its window.
 const DRIVES = 150;
@@ -32,8 +30,9 @@ async function openDiary(page: Page): Promise<void> {
   await waitForScreen(page, 'Diary');
 }
 
-it('Tabs from "Save entry" through each of the 100 newest entries, in order, and on to the tabs', async () => {
-  const page = await browser.newPage();
+test('Tabs from "Save entry" through each of the 100 newest entries, in order, and on to the tabs', async ({
+  page,
+}) => {
   await openDiary(page);
   const deleteButtons = page.getByRole('button', { name: /^Delete the entry of / });
   expect(await deleteButtons.count()).toBeLessThan(LISTED);
@@ -49,22 +48,19 @@ it('Tabs from "Save entry" through each of the 100 newest entries, in order, and
   expect(drives).toEqual(newestDrives);
   expect(reached[LISTED]).toMatch(/^tab "/);
   // The oldest listed is drawn, and the list still holds no more than the 100 newest.
-  await page.getByRole('button', { name: / · Drive 51$/ }).waitFor();
-  expect(await page.getByRole('button', { name: / · Drive 50$/ }).count()).toBe(0);
+  await expect(page.getByRole('button', { name: / · Drive 51$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: / · Drive 50$/ })).toHaveCount(0);
 });
 
-it('Shift+Tab into the list from below reaches its oldest entry, then each entry up to "Save entry"', async () => {
-  const page = await browser.newPage();
+test('Shift+Tab into the list from below reaches its oldest entry, then each entry up to "Save entry"', async ({
+  page,
+}) => {
   await openDiary(page);
   // The tabs come first in the page: back from the first of them, the focus comes round to the
   // end of the page, as from the browser's own bar.
   await page.getByRole('tab', { name: /Today$/ }).focus();
   await page.keyboard.press('Shift+Tab');
-  await page.waitForFunction(
-    () => document.activeElement?.getAttribute('aria-label')?.endsWith(' · Drive 51'),
-    undefined,
-    { timeout: 10_000 },
-  );
+  await expect(page.getByRole('button', { name: / · Drive 51$/ })).toBeFocused();
   const reached = [(await focusedName(page)) ?? ''];
   for (let press = 0; press < LISTED; press += 1) {
     await page.keyboard.press('Shift+Tab');
@@ -76,8 +72,9 @@ it('Shift+Tab into the list from below reaches its oldest entry, then each entry
   expect(reached[LISTED]).toBe('button "Save entry"');
 });
 
-it('leaves a focus that no Shift+Tab brought on the entry it lands on, as a screen reader’s', async () => {
-  const page = await browser.newPage();
+test('leaves a focus that no Shift+Tab brought on the entry it lands on, as a screen reader’s', async ({
+  page,
+}) => {
   await openDiary(page);
   await page.getByRole('button', { name: 'Save entry', exact: true }).focus();
   await page.keyboard.press('Shift+Tab');
@@ -91,8 +88,9 @@ it('leaves a focus that no Shift+Tab brought on the entry it lands on, as a scre
   expect(await focusedName(page)).toBe(`button "${name}"`);
 });
 
-it('draws a long diary scrolled to its end without an accessibility violation', async () => {
-  const page = await browser.newPage();
+test('draws a long diary scrolled to its end without an accessibility violation', async ({
+  page,
+}) => {
   await openDiary(page);
   await expectNoAxeViolations(page, 'a long diary at its top');
   // As a finger would: the entries come into view below the last one drawn, to the oldest.
@@ -107,6 +105,6 @@ it('draws a long diary scrolled to its end without an accessibility violation', 
     );
     await page.waitForTimeout(100);
   }
-  await oldest.waitFor();
+  await expect(oldest).toBeVisible();
   await expectNoAxeViolations(page, 'a long diary at its end');
 });

@@ -11,19 +11,22 @@ export function storeOfDrives(drives: number, check: () => void = () => {}): Sto
   return storeImage(() => {
     setFlag('welcomed', true);
     setFlag('setupDone', true);
-    const clock = jest.spyOn(Date, 'now');
-    for (let i = 1; i <= drives; i += 1) {
-      clock.mockReturnValue(Date.UTC(2025, 0, 1) + i * 3_600_000);
-      const id = createTrip({
-        title: `Drive ${i}`,
-        destination: '',
-        plan: '',
-        worries: [],
-        stops: [],
-      });
-      finishTrip(id, {}, i % 11, i % 2 ? `Note of drive ${i}` : '');
+    const now = Date.now;
+    try {
+      for (let i = 1; i <= drives; i += 1) {
+        Date.now = () => Date.UTC(2025, 0, 1) + i * 3_600_000;
+        const id = createTrip({
+          title: `Drive ${i}`,
+          destination: '',
+          plan: '',
+          worries: [],
+          stops: [],
+        });
+        finishTrip(id, {}, i % 11, i % 2 ? `Note of drive ${i}` : '');
+      }
+    } finally {
+      Date.now = now;
     }
-    clock.mockRestore();
     check();
   });
 }

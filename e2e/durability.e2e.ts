@@ -1,13 +1,10 @@
 // What the user wrote is still there when they come back: after a reload, and after the tab is
 // closed and the app opened again in a new one (the database lives in the context's OPFS).
 // Everything is checked through what the app shows.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { button, openForReturningUser, pathname, radio, tab, waitForScreen } from './app';
-import { launchBrowser, openApp, waitForApp } from './browser';
-
-const browser = launchBrowser();
-
+import { button, openApp, pathname, radio, tab, waitForApp, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 async function nudge(page: Page, slider: string, key: 'ArrowUp' | 'ArrowDown', times: number) {
   await page.getByRole('slider', { name: slider, exact: true }).focus();
   for (let i = 0; i < times; i += 1) await page.keyboard.press(key);
@@ -37,7 +34,7 @@ async function planCard(page: Page, { title, worries = [], stops = [] }: Plan) {
 async function walkCheck(page: Page, start = 'Start the 2-minute check') {
   await button(page, start).click();
   for (const counter of ['1 of 3', '2 of 3', '3 of 3']) {
-    await page.getByText(counter, { exact: true }).waitFor();
+    await expect(page.getByText(counter, { exact: true })).toBeVisible();
     await button(page, 'Continue').click();
   }
   await waitForScreen(page, 'You are ready');
@@ -68,7 +65,7 @@ async function writeEverything(page: Page) {
   await planCard(page, { title: 'Checked card', worries: ['Tunnel'] });
   await walkCheck(page);
   await button(page, 'Not today').click();
-  await button(page, 'Check again').waitFor();
+  await expect(button(page, 'Check again')).toBeVisible();
   await button(page, 'Back').click();
 
   await planCard(page, { title: 'Left card', stops: ['Car park'] });
@@ -89,13 +86,13 @@ async function writeEverything(page: Page) {
   await button(page, 'Save').click();
   await waitForScreen(page, 'You did it');
   await button(page, 'Back').click();
-  await button(page, 'Done card. Done').waitFor();
+  await expect(button(page, 'Done card. Done')).toBeVisible();
 
   await tab(page, 'Diary').click();
   await nudge(page, 'Anxiety', 'ArrowDown', 1);
   await page.getByRole('textbox', { name: 'Note' }).fill('Quiet roads, no rush');
   await button(page, 'Save entry').click();
-  await page.getByText('Quiet roads, no rush', { exact: true }).waitFor();
+  await expect(page.getByText('Quiet roads, no rush', { exact: true })).toBeVisible();
 
   await tab(page, 'Road').click();
   await button(page, 'Highways, 0 of 6 steps done').click();
@@ -103,7 +100,7 @@ async function writeEverything(page: Page) {
   await button(page, 'I did this step').nth(1).click();
   await nudge(page, 'Anxiety', 'ArrowUp', 2);
   await button(page, 'Save').click();
-  await page.getByText('Done, anxiety 6 of 10', { exact: true }).waitFor();
+  await expect(page.getByText('Done, anxiety 6 of 10', { exact: true })).toBeVisible();
   await button(page, 'Back').click();
   await tab(page, 'Today').click();
   await waitForScreen(page, 'Where are you right now?');
@@ -133,11 +130,11 @@ async function expectEverythingKept(page: Page) {
   // The first-run flags: Today, not the notice, and the setup's answers.
   await waitForScreen(page, 'Where are you right now?');
   expect(pathname(page)).toBe('/');
-  await page.getByText('Test day in 14 days', { exact: true }).waitFor();
-  await page.getByText('Left card', { exact: true }).waitFor();
-  await button(page, 'I’ve parked').waitFor();
+  await expect(page.getByText('Test day in 14 days', { exact: true })).toBeVisible();
+  await expect(page.getByText('Left card', { exact: true })).toBeVisible();
+  await expect(button(page, 'I’ve parked')).toBeVisible();
   await radio(page, 'Planning ahead').click();
-  await page.getByText('Next stop on rain and weather', { exact: true }).waitFor();
+  await expect(page.getByText('Next stop on rain and weather', { exact: true })).toBeVisible();
 
   await tab(page, 'Trips').click();
   await waitForScreen(page, 'Trips');
@@ -153,20 +150,20 @@ async function expectEverythingKept(page: Page) {
     '1 worry point, 1 place to stop',
     '2 worry points, 0 places to stop',
   ]) {
-    await page.getByText(summary, { exact: true }).waitFor();
+    await expect(page.getByText(summary, { exact: true })).toBeVisible();
   }
 
   await openCard(page, 'Planned card. Planned');
-  await button(page, 'Start the 2-minute check').waitFor();
-  await button(page, 'Remove Bridge').waitFor();
-  await button(page, 'Remove Lay-by').waitFor();
+  await expect(button(page, 'Start the 2-minute check')).toBeVisible();
+  await expect(button(page, 'Remove Bridge')).toBeVisible();
+  await expect(button(page, 'Remove Lay-by')).toBeVisible();
   expect(await button(page, 'I’m leaving now').count()).toBe(0);
   await button(page, 'Back').click();
 
   await openCard(page, 'Checked card. Checked, ready');
-  await button(page, 'Check again').waitFor();
-  await button(page, 'I’m leaving now').waitFor();
-  await button(page, 'Remove Tunnel').waitFor();
+  await expect(button(page, 'Check again')).toBeVisible();
+  await expect(button(page, 'I’m leaving now')).toBeVisible();
+  await expect(button(page, 'Remove Tunnel')).toBeVisible();
   await button(page, 'Back').click();
 
   await openCard(page, 'Left card. On the road. Rate it when you park');
@@ -177,37 +174,39 @@ async function expectEverythingKept(page: Page) {
   await waitForScreen(page, 'You did it');
   expect(await finishedRow(page, 'Ring Road merge')).toBe('Ring Road merge 6 / 10');
   expect(await finishedRow(page, 'Roundabout')).toBe('Roundabout 2 / 10');
-  await page.getByText('Slow breaths', { exact: true }).waitFor();
+  await expect(page.getByText('Slow breaths', { exact: true })).toBeVisible();
   await button(page, 'Back').click();
 
   await tab(page, 'Diary').click();
   await waitForScreen(page, 'Diary');
-  await page.getByText('Your last 2 drives', { exact: true }).waitFor();
+  await expect(page.getByText('Your last 2 drives', { exact: true })).toBeVisible();
   const entries = await page
     .getByText(/^Anxiety \d+ of 10$/)
     .evaluateAll((nodes) => nodes.map((node) => node.textContent));
   expect(entries).toEqual(['Anxiety 3 of 10', 'Anxiety 7 of 10']);
-  await page.getByText('Quiet roads, no rush', { exact: true }).waitFor();
-  await page.getByText(/ · Done card$/).waitFor();
+  await expect(page.getByText('Quiet roads, no rush', { exact: true })).toBeVisible();
+  await expect(page.getByText(/ · Done card$/)).toBeVisible();
 
   await tab(page, 'Road').click();
   await button(page, 'Highways, 1 of 6 steps done').click();
   await waitForScreen(page, 'Highways');
-  await page.getByText('Done, anxiety 6 of 10', { exact: true }).waitFor();
+  await expect(page.getByText('Done, anxiety 6 of 10', { exact: true })).toBeVisible();
   await button(page, 'Back').click();
 
   await tab(page, 'Settings').click();
   await waitForScreen(page, 'Settings');
-  await page.getByRole('radio', { name: 'Man’s voice', checked: true }).waitFor();
-  await page.getByText(/, in 14 days$/).waitFor();
+  await expect(page.getByRole('radio', { name: 'Man’s voice', checked: true })).toBeVisible();
+  await expect(page.getByText(/, in 14 days$/)).toBeVisible();
 }
 
-/** Closes the tab and opens the app in a new one of the same browser profile. */
-async function reopenInNewTab(page: Page, errors: Error[]): Promise<Page> {
+/**
+ * Closes the tab and opens the app in a new one of the same browser profile (whose uncaught
+ * errors fail the test, as the first one's do).
+ */
+async function reopenInNewTab(page: Page): Promise<Page> {
   const context = page.context();
   await page.close();
   const next = await context.newPage();
-  next.on('pageerror', (error) => errors.push(error));
   await openApp(next, '/');
   return next;
 }
@@ -218,23 +217,21 @@ async function reload(page: Page): Promise<Page> {
   return page;
 }
 
-describe('what was written is there when the user comes back', () => {
-  it.each([
+test.describe('what was written is there when the user comes back', () => {
+  for (const [name, comeBack] of [
     ['after a reload', reload],
     ['after the tab is closed and the app opened again', reopenInNewTab],
-  ])('%s', async (_, comeBack) => {
-    const errors: Error[] = [];
-    const page = await browser.newPage();
-    await writeEverything(page);
+  ] as const) {
+    test(name, async ({ page }) => {
+      await writeEverything(page);
+      const again = await comeBack(page);
+      await expectEverythingKept(again);
+    });
+  }
 
-    const again = await comeBack(page, errors);
-    await expectEverythingKept(again);
-    expect(errors.map((error) => error.message)).toEqual([]);
-  });
-
-  it('sends a user who read the notice to the questions, not the notice, on a new load and in a new tab', async () => {
-    const errors: Error[] = [];
-    const page = await browser.newPage();
+  test('sends a user who read the notice to the questions, not the notice, on a new load and in a new tab', async ({
+    page,
+  }) => {
     await openApp(page, '/');
     await button(page, 'I understand').click();
     await waitForScreen(page, 'What makes driving hard?');
@@ -243,14 +240,13 @@ describe('what was written is there when the user comes back', () => {
     await waitForScreen(page, 'What makes driving hard?');
     expect(pathname(page)).toBe('/setup');
 
-    const again = await reopenInNewTab(page, errors);
+    const again = await reopenInNewTab(page);
     await waitForScreen(again, 'What makes driving hard?');
     expect(pathname(again)).toBe('/setup');
-    expect(errors.map((error) => error.message)).toEqual([]);
   });
 });
 
-describe('a reload in the middle of a card keeps the card’s stored status', () => {
+test.describe('a reload in the middle of a card keeps the card’s stored status', () => {
   type Case = {
     name: string;
     /** From the new card to the face to reload on. */
@@ -266,7 +262,7 @@ describe('a reload in the middle of a card keeps the card’s stored status', ()
       reach: async (page) => {
         await button(page, 'Start the 2-minute check').click();
         await button(page, 'Continue').click();
-        await page.getByText('2 of 3', { exact: true }).waitFor();
+        await expect(page.getByText('2 of 3', { exact: true })).toBeVisible();
       },
       face: ['Start the 2-minute check'],
       row: 'Work. Planned',
@@ -283,7 +279,7 @@ describe('a reload in the middle of a card keeps the card’s stored status', ()
         await walkCheck(page);
         await button(page, 'Not today').click();
         await button(page, 'Check again').click();
-        await page.getByText('1 of 3', { exact: true }).waitFor();
+        await expect(page.getByText('1 of 3', { exact: true })).toBeVisible();
       },
       face: ['Check again', 'I’m leaving now'],
       row: 'Work. Checked, ready',
@@ -301,23 +297,24 @@ describe('a reload in the middle of a card keeps the card’s stored status', ()
     },
   ];
 
-  it.each(cases.map((c) => [c.name, c] as const))('%s', async (_, { reach, face, row }) => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/trips');
-    await planCard(page, { title: 'Work', worries: ['Bridge'] });
-    const cardPath = pathname(page);
-    await reach(page);
+  for (const { name, reach, face, row } of cases) {
+    test(name, async ({ returningUser: page }) => {
+      await openApp(page, '/trips');
+      await planCard(page, { title: 'Work', worries: ['Bridge'] });
+      const cardPath = pathname(page);
+      await reach(page);
 
-    await reload(page);
-    expect(pathname(page)).toBe(cardPath);
-    for (const name of face) await button(page, name).waitFor();
-    // The walk and the rating page start over: nothing of them is shown.
-    for (const counter of ['1 of 3', '2 of 3', '3 of 3']) {
-      expect(await page.getByText(counter, { exact: true }).count()).toBe(0);
-    }
-    expect(await page.getByRole('heading', { name: 'How did it go?' }).count()).toBe(0);
+      await reload(page);
+      expect(pathname(page)).toBe(cardPath);
+      for (const name of face) await expect(button(page, name)).toBeVisible();
+      // The walk and the rating page start over: nothing of them is shown.
+      for (const counter of ['1 of 3', '2 of 3', '3 of 3']) {
+        expect(await page.getByText(counter, { exact: true }).count()).toBe(0);
+      }
+      expect(await page.getByRole('heading', { name: 'How did it go?' }).count()).toBe(0);
 
-    await openApp(page, '/trips');
-    expect(await tripRows(page)).toEqual([row]);
-  });
+      await openApp(page, '/trips');
+      expect(await tripRows(page)).toEqual([row]);
+    });
+  }
 });

@@ -1,12 +1,10 @@
 // A new user's first launch in the web build, from the safety notice to deleting everything and
 // meeting the notice again. The page's clock is installed before the app loads so that the
 // reset's breaths can be fast-forwarded; it runs on its own everywhere else.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { button, pathname, radio, runReset, tab, waitForScreen } from './app';
-import { launchBrowser, openApp } from './browser';
-
-const browser = launchBrowser();
+import { button, openApp, pathname, radio, runReset, tab, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 
 const notice = [
   'Halvern is for practice before you drive and after you park.',
@@ -17,11 +15,12 @@ const notice = [
 
 async function question(page: Page, n: number, heading: string) {
   await waitForScreen(page, heading);
-  await page.getByRole('img', { name: `Question ${n} of 6`, exact: true }).waitFor();
+  await expect(page.getByRole('img', { name: `Question ${n} of 6`, exact: true })).toBeVisible();
 }
 
-it('takes a new user through the notice, setup and Today, and back to the notice after deleting everything', async () => {
-  const page = await browser.newPage();
+test('takes a new user through the notice, setup and Today, and back to the notice after deleting everything', async ({
+  page,
+}) => {
   await page.clock.install();
   await openApp(page, '/');
 
@@ -49,15 +48,15 @@ it('takes a new user through the notice, setup and Today, and back to the notice
   await radio(page, 'Man’s voice').click();
   await button(page, 'Continue').click();
   await question(page, 6, 'Your first path');
-  await page.getByText('Rain and weather', { exact: true }).waitFor();
-  expect(await button(page, 'Skip questions').count()).toBe(0);
+  await expect(page.getByText('Rain and weather', { exact: true })).toBeVisible();
+  await expect(button(page, 'Skip questions')).toHaveCount(0);
   await button(page, 'Go to Today').click();
 
   // Today, with the countdown to the test.
   await waitForScreen(page, 'Where are you right now?');
   expect(pathname(page)).toBe('/');
-  await page.getByText('Test day in 14 days', { exact: true }).waitFor();
-  await page.getByText('No trip planned', { exact: true }).waitFor();
+  await expect(page.getByText('Test day in 14 days', { exact: true })).toBeVisible();
+  await expect(page.getByText('No trip planned', { exact: true })).toBeVisible();
 
   // A trip card, planned from Today and featured there.
   await button(page, 'Plan this drive').click();
@@ -71,20 +70,20 @@ it('takes a new user through the notice, setup and Today, and back to the notice
   await waitForScreen(page, 'Mum’s house');
   await button(page, 'Back').click();
   await waitForScreen(page, 'Where are you right now?');
-  await page.getByText('1 worry point, 0 places to stop', { exact: true }).waitFor();
+  await expect(page.getByText('1 worry point, 0 places to stop', { exact: true })).toBeVisible();
   await button(page, 'Open trip card').click();
   await page.waitForURL((url) => url.pathname === tripPath);
   await button(page, 'Back').click();
 
   // A step of the suggested road, rated from the road Today points to.
   await radio(page, 'Planning ahead').click();
-  await page.getByText('Next stop on rain and weather', { exact: true }).waitFor();
+  await expect(page.getByText('Next stop on rain and weather', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: /^Next stop on rain and weather: / }).click();
   await waitForScreen(page, 'Rain and weather');
   expect(pathname(page)).toBe('/ladder/rain');
   await button(page, 'I did this step').first().click();
   await button(page, 'Save').click();
-  await page.getByText('Done, anxiety 4 of 10', { exact: true }).waitFor();
+  await expect(page.getByText('Done, anxiety 4 of 10', { exact: true })).toBeVisible();
   await button(page, 'Back').click();
   await page
     .getByRole('button', { name: /^Next stop on rain and weather: Drive around the block/ })
@@ -93,10 +92,10 @@ it('takes a new user through the notice, setup and Today, and back to the notice
   // A diary entry, from the after-drive log; "Saved" stays through a change of mode.
   await radio(page, 'Just parked').click();
   await button(page, 'Save entry').click();
-  await page.getByText('Saved', { exact: true }).waitFor();
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   await radio(page, 'About to drive').click();
   await radio(page, 'Just parked').click();
-  await page.getByText('Saved', { exact: true }).waitFor();
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
 
   // The reset, opened from Today and closed back onto it.
   await button(page, '30-second reset').click();
@@ -107,20 +106,18 @@ it('takes a new user through the notice, setup and Today, and back to the notice
   // Settings shows what setup stored; deleting asks first, in the app's own dialog.
   await tab(page, 'Settings').click();
   await waitForScreen(page, 'Settings');
-  await page.getByRole('radio', { name: 'Man’s voice', checked: true }).waitFor();
-  await page.getByText(/, in 14 days$/).waitFor();
+  await expect(page.getByRole('radio', { name: 'Man’s voice', checked: true })).toBeVisible();
+  await expect(page.getByText(/, in 14 days$/)).toBeVisible();
 
   const dialog = page.getByRole('alertdialog', { name: 'Delete everything?' });
   await button(page, 'Delete all my data').click();
   await dialog
     .getByText('Trips, diary and steps are removed from this phone. This cannot be undone.')
     .waitFor();
-  expect(
-    await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null),
-  ).toBe('Keep my data');
+  await expect(page.getByLabel('Keep my data', { exact: true })).toBeFocused();
   await page.keyboard.press('Escape');
-  await dialog.waitFor({ state: 'detached' });
-  await page.getByText(/, in 14 days$/).waitFor();
+  await expect(dialog).not.toBeAttached();
+  await expect(page.getByText(/, in 14 days$/)).toBeVisible();
 
   await button(page, 'Delete all my data').click();
   await dialog.getByRole('button', { name: 'Delete all' }).click();
@@ -132,11 +129,11 @@ it('takes a new user through the notice, setup and Today, and back to the notice
   await question(page, 1, 'What makes driving hard?');
   await button(page, 'Skip questions').click();
   await waitForScreen(page, 'Where are you right now?');
-  await page.getByText('No trip planned', { exact: true }).waitFor();
-  expect(await page.getByText(/^Test day/).count()).toBe(0);
+  await expect(page.getByText('No trip planned', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Test day/)).toHaveCount(0);
 
   await tab(page, 'Trips').click();
-  await page.getByText('A card for one hard drive', { exact: false }).waitFor();
+  await expect(page.getByText('A card for one hard drive', { exact: false })).toBeVisible();
   await tab(page, 'Diary').click();
   await page
     .getByText(
@@ -152,15 +149,16 @@ it('takes a new user through the notice, setup and Today, and back to the notice
   for (const count of counts) expect(count).toMatch(/, 0 of \d steps done$/);
 });
 
-it('"Start with a 30-second reset" opens the reset over Today, and closing it shows Today', async () => {
-  const page = await browser.newPage();
+test('"Start with a 30-second reset" opens the reset over Today, and closing it shows Today', async ({
+  page,
+}) => {
   await page.clock.install();
   await openApp(page, '/');
   await button(page, 'I understand').click();
   await question(page, 1, 'What makes driving hard?');
   for (let k = 1; k < 6; k += 1) await button(page, 'Continue').click();
   await question(page, 6, 'Your first path');
-  await page.getByText('Highways', { exact: true }).waitFor();
+  await expect(page.getByText('Highways', { exact: true })).toBeVisible();
   await button(page, 'Start with a 30-second reset').click();
 
   await runReset(page);

@@ -1,5 +1,5 @@
 // What the keyboard's focus rests on, and how it is drawn, read in the page.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 /** The role and name of what holds the focus ("heading "Trips"", "radio "Just parked""). */
 export function focusedName(page: Page): Promise<string | null> {

@@ -1,13 +1,12 @@
 // The app by keyboard alone, in the web build: Space and the arrow keys on the options, Escape
 // on what a close button closes, and the ring that shows where the focus is.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { button, finishFirstRun, openForReturningUser, pathname, tab, waitForScreen } from './app';
-import { type ColorScheme, launchBrowser, openApp } from './browser';
+import { button, finishFirstRun, openApp, pathname, tab, waitForScreen } from './app';
+import type { ColorScheme } from './browser';
+import { expect, test } from './fixtures';
 import { focusedName, readRing, type Ring, scrollTop, tabTo } from './focus';
 import { tours, type VisitOptions } from './tour';
-
-const browser = launchBrowser();
 
 /** The `route` role of each theme, which the ring is drawn in. */
 const route: Record<ColorScheme, string> = {
@@ -19,10 +18,11 @@ function checked(page: Page, role: 'radio' | 'checkbox', name: string) {
   return page.getByRole(role, { name, exact: true }).getAttribute('aria-checked');
 }
 
-describe('Space', () => {
-  it('toggles a chip that may be chosen with others, and the page stays where it is', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/setup');
+test.describe('Space', () => {
+  test('toggles a chip that may be chosen with others, and the page stays where it is', async ({
+    returningUser: page,
+  }) => {
+    await openApp(page, '/setup');
     await waitForScreen(page, 'What makes driving hard?');
     await tabTo(page, 'checkbox "Rain and weather"');
     const before = await scrollTop(page);
@@ -36,9 +36,8 @@ describe('Space', () => {
     expect(await checked(page, 'checkbox', 'Rain and weather')).toBe('true');
   });
 
-  it('chooses the option of a group that has the focus', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/setup');
+  test('chooses the option of a group that has the focus', async ({ returningUser: page }) => {
+    await openApp(page, '/setup');
     await button(page, 'Continue').click();
     await waitForScreen(page, 'When did you last drive?');
     await tabTo(page, 'radio "This week"');
@@ -48,8 +47,8 @@ describe('Space', () => {
   });
 });
 
-describe('a group of options is one stop of the Tab key, and the arrow keys move within it', () => {
-  it.each([
+test.describe('a group of options is one stop of the Tab key, and the arrow keys move within it', () => {
+  for (const { group, open, options, next, previous, after } of [
     {
       group: 'Today’s modes',
       open: async (page: Page) => {
@@ -63,7 +62,8 @@ describe('a group of options is one stop of the Tab key, and the arrow keys move
     {
       group: 'the voices in Settings',
       open: async (page: Page) => {
-        await openForReturningUser(page, '/settings');
+        await finishFirstRun(page);
+        await openApp(page, '/settings');
         await waitForScreen(page, 'Settings');
       },
       options: ['Woman’s voice', 'Man’s voice', 'Text only'],
@@ -71,47 +71,47 @@ describe('a group of options is one stop of the Tab key, and the arrow keys move
       previous: 'ArrowUp',
       after: 'radio "In a week"',
     },
-  ])('$group', async ({ open, options, next, previous, after }) => {
-    const page = await browser.newPage();
-    await open(page);
-    const [first, second, third] = options as [string, string, string];
-    const isChosen = async () =>
-      Promise.all(options.map(async (name) => (await checked(page, 'radio', name)) === 'true'));
+  ]) {
+    test(group, async ({ page }) => {
+      await open(page);
+      const [first, second, third] = options as [string, string, string];
+      const isChosen = async () =>
+        Promise.all(options.map(async (name) => (await checked(page, 'radio', name)) === 'true'));
 
-    // In at the option chosen, out past the others.
-    await tabTo(page, `radio "${first}"`);
-    await page.keyboard.press('Tab');
-    expect(await focusedName(page)).toBe(after);
-    await page.keyboard.press('Shift+Tab');
-    expect(await focusedName(page)).toBe(`radio "${first}"`);
+      // In at the option chosen, out past the others.
+      await tabTo(page, `radio "${first}"`);
+      await page.keyboard.press('Tab');
+      expect(await focusedName(page)).toBe(after);
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedName(page)).toBe(`radio "${first}"`);
 
-    await page.keyboard.press(next);
-    expect([await focusedName(page), await isChosen()]).toEqual([
-      `radio "${second}"`,
-      [false, true, false],
-    ]);
-    await page.keyboard.press(next);
-    await page.keyboard.press(next);
-    // Round from the last to the first, and back.
-    expect([await focusedName(page), await isChosen()]).toEqual([
-      `radio "${first}"`,
-      [true, false, false],
-    ]);
-    await page.keyboard.press(previous);
-    expect([await focusedName(page), await isChosen()]).toEqual([
-      `radio "${third}"`,
-      [false, false, true],
-    ]);
+      await page.keyboard.press(next);
+      expect([await focusedName(page), await isChosen()]).toEqual([
+        `radio "${second}"`,
+        [false, true, false],
+      ]);
+      await page.keyboard.press(next);
+      await page.keyboard.press(next);
+      // Round from the last to the first, and back.
+      expect([await focusedName(page), await isChosen()]).toEqual([
+        `radio "${first}"`,
+        [true, false, false],
+      ]);
+      await page.keyboard.press(previous);
+      expect([await focusedName(page), await isChosen()]).toEqual([
+        `radio "${third}"`,
+        [false, false, true],
+      ]);
 
-    // The group is entered again at the option now chosen.
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Shift+Tab');
-    expect(await focusedName(page)).toBe(`radio "${third}"`);
-  });
+      // The group is entered again at the option now chosen.
+      await page.keyboard.press('Tab');
+      await page.keyboard.press('Shift+Tab');
+      expect(await focusedName(page)).toBe(`radio "${third}"`);
+    });
+  }
 
-  it('with nothing chosen yet, the first option is the stop', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/setup');
+  test('with nothing chosen yet, the first option is the stop', async ({ returningUser: page }) => {
+    await openApp(page, '/setup');
     await button(page, 'Continue').click();
     await waitForScreen(page, 'When did you last drive?');
     await tabTo(page, 'radio "This week"');
@@ -120,23 +120,25 @@ describe('a group of options is one stop of the Tab key, and the arrow keys move
     expect(await checked(page, 'radio', 'This week')).toBe('false');
   });
 
-  it('a choice made with the arrows is kept, as one made with a tap', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/settings');
+  test('a choice made with the arrows is kept, as one made with a tap', async ({
+    returningUser: page,
+  }) => {
+    await openApp(page, '/settings');
     await waitForScreen(page, 'Settings');
     await tabTo(page, 'radio "Woman’s voice"');
     await page.keyboard.press('ArrowDown');
     await openApp(page, '/settings');
-    await page.getByRole('radio', { name: 'Man’s voice', checked: true }).waitFor();
+    await expect(page.getByRole('radio', { name: 'Man’s voice', checked: true })).toBeVisible();
   });
 });
 
-describe('Escape', () => {
-  it.each([
+test.describe('Escape', () => {
+  for (const { what, open, back } of [
     {
       what: 'the new-trip form',
       open: async (page: Page) => {
-        await openForReturningUser(page, '/trips');
+        await finishFirstRun(page);
+        await openApp(page, '/trips');
         await button(page, 'Plan a trip').click();
         await waitForScreen(page, 'New trip');
       },
@@ -164,16 +166,16 @@ describe('Escape', () => {
       },
       back: 'Trips',
     },
-  ])('closes $what, as its close button does', async ({ open, back }) => {
-    const page = await browser.newPage();
-    await open(page);
-    await page.keyboard.press('Escape');
-    await waitForScreen(page, back);
-  });
+  ]) {
+    test(`closes ${what}, as its close button does`, async ({ page }) => {
+      await open(page);
+      await page.keyboard.press('Escape');
+      await waitForScreen(page, back);
+    });
+  }
 
-  it('leaves a screen with a back button where it is', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/road');
+  test('leaves a screen with a back button where it is', async ({ returningUser: page }) => {
+    await openApp(page, '/road');
     await button(page, 'Highways, 0 of 6 steps done').click();
     await waitForScreen(page, 'Highways');
     await page.keyboard.press('Escape');
@@ -181,9 +183,10 @@ describe('Escape', () => {
     expect(pathname(page)).toBe('/ladder/highway');
   });
 
-  it('in a text field is the field’s: the form stays open, and what was written with it', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/trip/new');
+  test('in a text field is the field’s: the form stays open, and what was written with it', async ({
+    returningUser: page,
+  }) => {
+    await openApp(page, '/trip/new');
     const name = page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' });
     await name.fill('Night shift');
     await name.press('Escape');
@@ -195,13 +198,14 @@ describe('Escape', () => {
     await page.waitForURL((url) => url.pathname !== '/trip/new');
   });
 
-  it('with the delete question open, closes only the question', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/settings');
+  test('with the delete question open, closes only the question', async ({
+    returningUser: page,
+  }) => {
+    await openApp(page, '/settings');
     await button(page, 'Delete all my data').click();
-    await page.getByRole('alertdialog').waitFor();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
     await page.keyboard.press('Escape');
-    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    await expect(page.getByRole('alertdialog')).not.toBeAttached();
     expect(pathname(page)).toBe('/settings');
   });
 });
@@ -266,29 +270,30 @@ async function expectRings(
   expect({ face, stops: rings.length > 0, wrong }).toEqual({ face, stops: true, wrong: [] });
 }
 
-describe('the focus ring', () => {
-  it.each(tours.map((tour) => [tour.name, tour] as const))(
-    'is 2 to 3 wide, in the route colour, and whole, at every stop of the Tab key, on %s',
-    async (_, tour) => {
-      const page = await browser.newPage();
+test.describe('the focus ring', () => {
+  for (const tour of tours) {
+    test(`is 2 to 3 wide, in the route colour, and whole, at every stop of the Tab key, on ${tour.name}`, async ({
+      page,
+    }) => {
       if (tour.clock) await page.clock.install();
       await tour.walk(page, (face, options = {}) =>
         expectRings(page, 'light', face, options, tour.clock),
       );
-    },
-  );
+    });
+  }
 
-  it('follows the dark theme', async () => {
-    const page = await browser.newPage({ colorScheme: 'dark' });
+  test('follows the dark theme', async ({ newPage }) => {
+    const page = await newPage({ colorScheme: 'dark' });
     await finishFirstRun(page);
     await tab(page, 'Settings').click();
     await waitForScreen(page, 'Settings');
     await expectRings(page, 'dark', 'Settings, dark', {});
   });
 
-  it('shows on a tab of the bar, inside the tab, where the window’s edge cannot cut it', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/trips');
+  test('shows on a tab of the bar, inside the tab, where the window’s edge cannot cut it', async ({
+    returningUser: page,
+  }) => {
+    await openApp(page, '/trips');
     await tabTo(page, 'tab "Settings"', 30);
     const ring = await page.evaluate(readRing);
     expect(ring).toMatchObject({ style: 'solid', width: 3, clippedBy: null });

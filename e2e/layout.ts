@@ -1,8 +1,9 @@
 // What the page draws, read from its layout: texts cut off or pushed out of the window, and the
 // controls a user can reach. Each function here runs inside the page, so it names nothing outside
 // itself (nor destructures arrays, which the test's compiler turns into calls of its helpers).
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
+import { expect } from './fixtures';
 import type { VisitOptions } from './tour';
 
 export type LayoutFaults = {

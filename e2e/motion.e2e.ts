@@ -1,13 +1,12 @@
 // The reset and the welcome notice fade in and out in the web build, as on the phone, over the
 // screen beneath; where the system asks for reduced motion, nothing moves. The page's clock is
 // the test's: each frame of a fade is drawn at a moment it chooses.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { button, finishFirstRun, tab, waitForScreen } from './app';
-import { launchBrowser, openApp } from './browser';
+import { button, finishFirstRun, openApp, tab, waitForScreen } from './app';
+import type { PageOptions } from './browser';
+import { expect, test } from './fixtures';
 import { drawnOpacity } from './focus';
-
-const browser = launchBrowser();
 
 const FADE_MS = 300;
 /** A fade starts with the first frame drawn after the press: one frame late at most. */
@@ -15,9 +14,11 @@ const FRAME_MS = 17;
 
 type Motion = 'reduce' | 'no-preference';
 
+type NewPage = (options?: PageOptions) => Promise<Page>;
+
 /** Today, after the first run, with the page's clock held. */
-async function todayOnHeldClock(reducedMotion: Motion): Promise<Page> {
-  const page = await browser.newPage({ reducedMotion });
+async function todayOnHeldClock(newPage: NewPage, reducedMotion: Motion): Promise<Page> {
+  const page = await newPage({ reducedMotion });
   await page.clock.install();
   await finishFirstRun(page);
   const now = await page.evaluate(() => Date.now());
@@ -32,9 +33,9 @@ function drawn(page: Page, title: string): Promise<boolean> {
     .evaluate((el) => el.checkVisibility());
 }
 
-describe('the reset', () => {
-  it('fades in over the screen it opens from, and out again when closed', async () => {
-    const page = await todayOnHeldClock('no-preference');
+test.describe('the reset', () => {
+  test('fades in over the screen it opens from, and out again when closed', async ({ newPage }) => {
+    const page = await todayOnHeldClock(newPage, 'no-preference');
     await button(page, '30-second reset').click();
     await waitForScreen(page, 'Are you parked?');
     // The frames of a fade, each drawn at its moment: a third and two thirds of the way, the end.
@@ -56,12 +57,14 @@ describe('the reset', () => {
     const halfway = await drawnOpacity(page, 'Are you parked?');
     expect([halfway > 0.2, halfway < 0.8]).toEqual([true, true]);
     await page.clock.runFor(FADE_MS / 2 + 50);
-    await page.getByRole('heading', { name: 'Are you parked?' }).waitFor({ state: 'detached' });
+    await expect(page.getByRole('heading', { name: 'Are you parked?' })).not.toBeAttached();
     await waitForScreen(page, 'Where are you right now?');
   });
 
-  it('stops at the close, not at the end of its fade: a breath due meanwhile never comes', async () => {
-    const page = await todayOnHeldClock('no-preference');
+  test('stops at the close, not at the end of its fade: a breath due meanwhile never comes', async ({
+    newPage,
+  }) => {
+    const page = await todayOnHeldClock(newPage, 'no-preference');
     await button(page, '30-second reset').click();
     await button(page, 'Yes, I’m parked').click();
     await page.clock.runFor(2500);
@@ -75,8 +78,8 @@ describe('the reset', () => {
     await waitForScreen(page, 'Where are you right now?');
   });
 
-  it('fades out when Escape closes it', async () => {
-    const page = await todayOnHeldClock('no-preference');
+  test('fades out when Escape closes it', async ({ newPage }) => {
+    const page = await todayOnHeldClock(newPage, 'no-preference');
     await button(page, '30-second reset').click();
     await page.clock.runFor(FADE_MS);
     await page.keyboard.press('Escape');
@@ -86,36 +89,39 @@ describe('the reset', () => {
     await waitForScreen(page, 'Where are you right now?');
   });
 
-  it('with reduced motion, is there in full in its first frame and gone in one', async () => {
-    const page = await todayOnHeldClock('reduce');
+  test('with reduced motion, is there in full in its first frame and gone in one', async ({
+    newPage,
+  }) => {
+    const page = await todayOnHeldClock(newPage, 'reduce');
     await button(page, '30-second reset').click();
     await waitForScreen(page, 'Are you parked?');
     // Not a moment of the clock has passed.
     expect(await drawnOpacity(page, 'Are you parked?')).toBe(1);
     await button(page, 'Close').click();
-    await page.getByRole('heading', { name: 'Are you parked?' }).waitFor({ state: 'detached' });
+    await expect(page.getByRole('heading', { name: 'Are you parked?' })).not.toBeAttached();
     await waitForScreen(page, 'Where are you right now?');
   });
 
-  it('follows a change to reduced motion made while it is open', async () => {
-    const page = await todayOnHeldClock('no-preference');
+  test('follows a change to reduced motion made while it is open', async ({ newPage }) => {
+    const page = await todayOnHeldClock(newPage, 'no-preference');
     await button(page, '30-second reset').click();
     await page.clock.runFor(FADE_MS);
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.clock.runFor(20);
     await button(page, 'Close').click();
-    await page.getByRole('heading', { name: 'Are you parked?' }).waitFor({ state: 'detached' });
+    await expect(page.getByRole('heading', { name: 'Are you parked?' })).not.toBeAttached();
   });
 });
 
-describe('the welcome notice', () => {
-  it.each<[Motion, boolean]>([
+test.describe('the welcome notice', () => {
+  for (const [reducedMotion, fades] of [
     ['no-preference', true],
     ['reduce', false],
-  ])(
-    'fades in as everything is deleted and the app starts over (motion: %s)',
-    async (reducedMotion, fades) => {
-      const page = await todayOnHeldClock(reducedMotion);
+  ] as const) {
+    test(`fades in as everything is deleted and the app starts over (motion: ${reducedMotion})`, async ({
+      newPage,
+    }) => {
+      const page = await todayOnHeldClock(newPage, reducedMotion);
       await tab(page, 'Settings').click();
       await button(page, 'Delete all my data').click();
       await button(page, 'Delete all').click();
@@ -129,11 +135,12 @@ describe('the welcome notice', () => {
       else expect(halfway).toBe(1);
       await page.clock.runFor(FADE_MS / 2 + FRAME_MS);
       expect(await drawnOpacity(page, 'Before we start')).toBe(1);
-    },
-  );
+    });
+  }
 
-  it('gives way to the questions at once: they take its place, as on the phone', async () => {
-    const page = await browser.newPage();
+  test('gives way to the questions at once: they take its place, as on the phone', async ({
+    page,
+  }) => {
     await openApp(page, '/');
     await waitForScreen(page, 'Before we start');
     await page.clock.install();

@@ -1,13 +1,10 @@
-import { finishFirstRun, openForReturningUser, pathname, waitForScreen } from './app';
-import { openApp, launchBrowser, waitForApp } from './browser';
+import { finishFirstRun, openApp, pathname, waitForApp, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 import { notFound, reachable, routes, tabs } from './routes';
 
-const browser = launchBrowser();
-
-describe('the tab bar', () => {
-  it('has the five tabs, in order, with their labels', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/trips');
+test.describe('the tab bar', () => {
+  test('has the five tabs, in order, with their labels', async ({ returningUser: page }) => {
+    await openApp(page, '/trips');
     const bar = page.getByRole('tablist');
     const names = await bar
       .getByRole('tab')
@@ -15,51 +12,49 @@ describe('the tab bar', () => {
     expect(names).toEqual(tabs.map((tab) => tab.label));
     for (const { label } of tabs) {
       const tab = bar.getByRole('tab', { name: label, exact: true });
-      await tab.getByText(label, { exact: true }).waitFor();
-      expect([label, await tab.getAttribute('aria-selected')]).toEqual([
-        label,
-        String(label === 'Trips'),
-      ]);
+      await expect(tab.getByText(label, { exact: true })).toBeVisible();
+      await expect(tab, label).toHaveAttribute('aria-selected', String(label === 'Trips'));
     }
   });
 
-  it('moves between the tabs', async () => {
-    const page = await browser.newPage();
+  test('moves between the tabs', async ({ page }) => {
     await finishFirstRun(page);
     for (const { label, path, title } of [...tabs.slice(1), tabs[0]]) {
       await page.getByRole('tab', { name: label }).click();
       await waitForScreen(page, title);
-      await page.getByRole('tab', { name: label, selected: true }).waitFor();
+      await expect(page.getByRole('tab', { name: label, selected: true })).toBeVisible();
       expect(pathname(page)).toBe(path);
     }
   });
 });
 
-describe('every path opens its screen, as a deep link and after a reload', () => {
-  it.each(routes.map((route) => [route.path, route] as const))('%s', async (_, route) => {
-    const page = await browser.newPage();
-    const path = await reachable(page, route);
-    await openApp(page, path);
-    await waitForScreen(page, route.title);
-    expect(pathname(page)).toBe(path);
+test.describe('every path opens its screen, as a deep link and after a reload', () => {
+  for (const route of routes) {
+    test(route.path, async ({ page }) => {
+      const path = await reachable(page, route);
+      await openApp(page, path);
+      await waitForScreen(page, route.title);
+      expect(pathname(page)).toBe(path);
 
-    await page.reload();
-    await waitForApp(page);
-    await waitForScreen(page, route.title);
-    expect(pathname(page)).toBe(path);
-  });
+      await page.reload();
+      await waitForApp(page);
+      await waitForScreen(page, route.title);
+      expect(pathname(page)).toBe(path);
+    });
+  }
 
-  it('shows the new-trip form on "/trip/new", never a trip card', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/trip/new');
-    await page.getByRole('button', { name: 'Save trip card' }).waitFor();
-    expect(await page.getByRole('button', { name: 'Delete trip' }).count()).toBe(0);
+  test('shows the new-trip form on "/trip/new", never a trip card', async ({
+    returningUser: page,
+  }) => {
+    await openApp(page, '/trip/new');
+    await expect(page.getByRole('button', { name: 'Save trip card' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Delete trip' })).toHaveCount(0);
   });
 });
 
-it('answers a path it does not know, with a way back to Today', async () => {
-  const page = await browser.newPage();
-  await finishFirstRun(page);
+test('answers a path it does not know, with a way back to Today', async ({
+  returningUser: page,
+}) => {
   await openApp(page, notFound.path);
   await waitForScreen(page, notFound.title);
   await page.getByRole('button', { name: 'Go to Today' }).click();

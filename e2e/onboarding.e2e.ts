@@ -1,10 +1,8 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './accessibility';
-import { button, radio, waitForScreen } from './app';
-import { type ColorScheme, launchBrowser, openApp } from './browser';
-
-const browser = launchBrowser();
+import { button, openApp, radio, waitForScreen } from './app';
+import { test } from './fixtures';
 
 // Each page with one answer given, so that chosen and unchosen chips are both audited.
 const pages: { heading: string; answer?: (page: Page) => Promise<void> }[] = [
@@ -22,10 +20,10 @@ const pages: { heading: string; answer?: (page: Page) => Promise<void> }[] = [
   { heading: 'Your first path' },
 ];
 
-it.each<ColorScheme>(['light', 'dark'])(
-  'the notice and every page of setup have no accessibility violations in the %s theme',
-  async (colorScheme) => {
-    const page = await browser.newPage({ colorScheme });
+test(
+  'the notice and every page of setup have no accessibility violations',
+  { tag: '@themes' },
+  async ({ page }) => {
     await openApp(page, '/');
     await waitForScreen(page, 'Before we start');
     await expectNoAxeViolations(page, 'welcome');

@@ -2,9 +2,9 @@
 // popup and worker in it, the resources the pages and workers loaded, and the calls that send
 // without a request the test would otherwise see (beacons, sockets, event streams, peer
 // connections, service workers), window.open and navigations to another origin.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { appUrl } from './browser';
+import { appUrl } from './app';
 
 export type ChannelCall = { api: string; url: string };
 

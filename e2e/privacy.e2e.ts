@@ -1,11 +1,12 @@
 // Nothing leaves the device: walked through every screen and face of the web build, the app
 // makes no request outside its own origin and opens no channel of any kind. The only ways out
 // are the two links a user presses: a crisis line and the map search of a trip.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import {
   button,
   finishFirstRun,
+  openApp,
   openForReturningUser,
   pathname,
   radio,
@@ -13,13 +14,11 @@ import {
   tab,
   waitForScreen,
 } from './app';
-import { launchBrowser, openApp } from './browser';
+import { expect, test } from './fixtures';
 import { holdMapSearch, type OutboundWatch, watchOutbound } from './outbound';
 
-const browser = launchBrowser();
-
-async function watchedPage() {
-  const page = await browser.newPage();
+/** A fresh store's page, watched from before the app opens. */
+async function watched(page: Page) {
   const watch = await watchOutbound(page.context());
   return { page, watch };
 }
@@ -69,14 +68,14 @@ async function firstLaunch(page: Page) {
   await button(page, 'Go to Today').click();
 
   await waitForScreen(page, 'Where are you right now?');
-  await page.getByText('No trip planned', { exact: true }).waitFor();
-  await page.getByText('Test day in 7 days', { exact: true }).waitFor();
+  await expect(page.getByText('No trip planned', { exact: true })).toBeVisible();
+  await expect(page.getByText('Test day in 7 days', { exact: true })).toBeVisible();
   await radio(page, 'Just parked').click();
   await page.getByRole('textbox', { name: 'Note' }).fill('Quiet roads');
   await button(page, 'Save entry').click();
-  await page.getByText('Saved', { exact: true }).waitFor();
+  await expect(page.getByText('Saved', { exact: true })).toBeVisible();
   await radio(page, 'Planning ahead').click();
-  await page.getByText('Next stop on night driving', { exact: true }).waitFor();
+  await expect(page.getByText('Next stop on night driving', { exact: true })).toBeVisible();
 
   await button(page, '30-second reset').click();
   await gateThenReset(page);
@@ -86,7 +85,7 @@ async function firstLaunch(page: Page) {
 async function tripCard(page: Page) {
   await finishFirstRun(page);
   await tab(page, 'Trips').click();
-  await page.getByText('A card for one hard drive', { exact: true }).waitFor();
+  await expect(page.getByText('A card for one hard drive', { exact: true })).toBeVisible();
   await button(page, 'Plan a trip').click();
   await waitForScreen(page, 'New trip');
   await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
@@ -98,23 +97,23 @@ async function tripCard(page: Page) {
   await button(page, 'Save trip card').click();
 
   await waitForScreen(page, 'Mum’s house');
-  await button(page, 'Look at the route in Maps').waitFor();
+  await expect(button(page, 'Look at the route in Maps')).toBeVisible();
   await button(page, 'Delete trip').click();
-  await page.getByRole('alertdialog', { name: 'Delete this trip?' }).waitFor();
+  await expect(page.getByRole('alertdialog', { name: 'Delete this trip?' })).toBeVisible();
   await button(page, 'Keep it').click();
   await button(page, 'Start the 2-minute check').click();
   for (const counter of ['1 of 3', '2 of 3', '3 of 3']) {
-    await page.getByText(counter, { exact: true }).waitFor();
+    await expect(page.getByText(counter, { exact: true })).toBeVisible();
     await button(page, 'Continue').click();
   }
   await waitForScreen(page, 'You are ready');
   await button(page, 'I’m leaving now').click();
   await waitForScreen(page, 'Drive safe');
   await button(page, 'Back').click();
-  await button(page, 'Mum’s house. On the road. Rate it when you park').waitFor();
+  await expect(button(page, 'Mum’s house. On the road. Rate it when you park')).toBeVisible();
 
   await tab(page, 'Today').click();
-  await button(page, 'I’ve parked').waitFor();
+  await expect(button(page, 'I’ve parked')).toBeVisible();
   await radio(page, 'Just parked').click();
   await button(page, 'Rate this trip').click();
   await waitForScreen(page, 'Drive safe');
@@ -124,12 +123,12 @@ async function tripCard(page: Page) {
   await button(page, 'Save').click();
   await waitForScreen(page, 'You did it');
   await button(page, 'See the diary').click();
-  await page.getByText(/ · Mum’s house$/).waitFor();
+  await expect(page.getByText(/ · Mum’s house$/)).toBeVisible();
   await tab(page, 'Trips').click();
-  await button(page, 'Mum’s house. Done').waitFor();
+  await expect(button(page, 'Mum’s house. Done')).toBeVisible();
 
   await openApp(page, '/trip/999');
-  await button(page, 'Back').waitFor();
+  await expect(button(page, 'Back')).toBeVisible();
 }
 
 async function roadDiarySettings(page: Page) {
@@ -138,61 +137,69 @@ async function roadDiarySettings(page: Page) {
   await button(page, 'Highways, 0 of 6 steps done').click();
   await waitForScreen(page, 'Highways');
   await button(page, 'I did this step').first().click();
-  await page.getByRole('slider', { name: 'Anxiety' }).waitFor();
+  await expect(page.getByRole('slider', { name: 'Anxiety' })).toBeVisible();
   await button(page, 'Save').click();
-  await page.getByText('Done, anxiety 4 of 10', { exact: true }).waitFor();
+  await expect(page.getByText('Done, anxiety 4 of 10', { exact: true })).toBeVisible();
   await button(page, 'Back').click();
-  await button(page, 'Highways, 1 of 6 steps done').waitFor();
+  await expect(button(page, 'Highways, 1 of 6 steps done')).toBeVisible();
 
   await tab(page, 'Diary').click();
   await waitForScreen(page, 'Diary');
   await page.getByRole('textbox', { name: 'Note' }).fill('Took the ring road');
   await button(page, 'Save entry').click();
   await button(page, 'Save entry').click();
-  await page.getByText('Your last 2 drives', { exact: true }).waitFor();
+  await expect(page.getByText('Your last 2 drives', { exact: true })).toBeVisible();
 
   await tab(page, 'Settings').click();
   await waitForScreen(page, 'Settings');
-  await page.getByText('Set a date and Today shows a countdown.', { exact: true }).waitFor();
+  await expect(
+    page.getByText('Set a date and Today shows a countdown.', { exact: true }),
+  ).toBeVisible();
   await radio(page, 'In a week').click();
-  await page.getByText(/, in 7 days$/).waitFor();
+  await expect(page.getByText(/, in 7 days$/)).toBeVisible();
   await button(page, 'Clear the date').click();
-  await page.getByText('Set a date and Today shows a countdown.', { exact: true }).waitFor();
+  await expect(
+    page.getByText('Set a date and Today shows a countdown.', { exact: true }),
+  ).toBeVisible();
   await button(page, 'Delete all my data').click();
-  await page.getByRole('alertdialog', { name: 'Delete everything?' }).waitFor();
+  await expect(page.getByRole('alertdialog', { name: 'Delete everything?' })).toBeVisible();
   await button(page, 'Keep my data').click();
 
   await openApp(page, '/no/such/page');
   await waitForScreen(page, 'Nothing here');
 }
 
-describe('nothing leaves the device', () => {
-  it.each([
+test.describe('nothing leaves the device', () => {
+  for (const [name, walk] of [
     ['the first launch: the notice, setup, Today in its three modes and the reset', firstLaunch],
     ['Trips, the new-trip form and a card through all its faces', tripCard],
     [
       'Road, a road with its rating panel, the Diary, Settings and an unknown path',
       roadDiarySettings,
     ],
-  ])('%s', async (_, walk) => {
-    const { page, watch } = await watchedPage();
-    await walk(page);
+  ] as const) {
+    test(name, async ({ page: fresh }) => {
+      const { page, watch } = await watched(fresh);
+      await walk(page);
 
-    expect(watch.foreignRequests()).toEqual([]);
-    expect(watch.calls()).toEqual([]);
-    expect(await watch.foreignResources(page)).toEqual([]);
-    // The watch saw the app's own fonts, its glyph font and the database worker's code load.
-    expect(watch.requests()).toEqual(
-      expect.arrayContaining([
-        expect.stringMatching(/\/FiraSans_400Regular\.\w+\.ttf$/),
-        expect.stringMatching(/\/MaterialSymbols_\w+\.\w+\.ttf$/),
-        expect.stringMatching(/\/wa-sqlite\.\w+\.wasm$/),
-      ]),
-    );
-  });
+      expect(watch.foreignRequests()).toEqual([]);
+      expect(watch.calls()).toEqual([]);
+      expect(await watch.foreignResources(page)).toEqual([]);
+      // The watch saw the app's own fonts, its glyph font and the database worker's code load.
+      expect(watch.requests()).toEqual(
+        expect.arrayContaining([
+          expect.stringMatching(/\/FiraSans_400Regular\.\w+\.ttf$/),
+          expect.stringMatching(/\/MaterialSymbols_\w+\.\w+\.ttf$/),
+          expect.stringMatching(/\/wa-sqlite\.\w+\.wasm$/),
+        ]),
+      );
+    });
+  }
 
-  it('would see a beacon, a socket, an event stream and an image sent elsewhere', async () => {
-    const { page, watch } = await watchedPage();
+  test('would see a beacon, a socket, an event stream and an image sent elsewhere', async ({
+    page: fresh,
+  }) => {
+    const { page, watch } = await watched(fresh);
     await page.context().route('https://tracker.invalid/**', (route) => route.abort());
     await openForReturningUser(page, '/settings');
     await page.evaluate(() => {
@@ -219,32 +226,34 @@ describe('nothing leaves the device', () => {
   });
 });
 
-describe('a crisis line hands its number to the phone, and only that', () => {
-  it.each([
+test.describe('a crisis line hands its number to the phone, and only that', () => {
+  for (const [line, link] of [
     ['United States: Call or text 988', 'tel:988'],
     ['Canada: Call or text 988', 'tel:988'],
     ['United Kingdom: Samaritans, 116 123', 'tel:116123'],
     ['Australia: Lifeline, 13 11 14', 'tel:131114'],
     ['European Union: Emergency, 112', 'tel:112'],
-  ])('%s dials %s', async (line, link) => {
-    const { page, watch } = await watchedPage();
-    await openForReturningUser(page, '/settings');
-    await page.getByRole('link', { name: line, exact: true }).click();
-    await settleAfterFirst(watch);
+  ]) {
+    test(`${line} dials ${link}`, async ({ page: fresh }) => {
+      const { page, watch } = await watched(fresh);
+      await openForReturningUser(page, '/settings');
+      await page.getByRole('link', { name: line, exact: true }).click();
+      await settleAfterFirst(watch);
 
-    expect(watch.calls()).toEqual([{ api: 'navigate', url: link }]);
-    expect(watch.foreignRequests()).toEqual([link]);
-    expect(await watch.foreignResources(page)).toEqual([]);
-    // The app stays where it was.
-    expect(pathname(page)).toBe('/settings');
-    await waitForScreen(page, 'Settings');
-  });
+      expect(watch.calls()).toEqual([{ api: 'navigate', url: link }]);
+      expect(watch.foreignRequests()).toEqual([link]);
+      expect(await watch.foreignResources(page)).toEqual([]);
+      // The app stays where it was.
+      expect(pathname(page)).toBe('/settings');
+      await waitForScreen(page, 'Settings');
+    });
+  }
 });
 
-describe('the map button hands the encoded search to the browser, and only that', () => {
+test.describe('the map button hands the encoded search to the browser, and only that', () => {
   const search = 'https://www.google.com/maps/search/?api=1&query=';
 
-  it.each([
+  for (const [what, destination, encoded] of [
     ['spaces', 'Leeds Bradford Airport', 'Leeds%20Bradford%20Airport'],
     ['an ampersand', 'Marks & Spencer', 'Marks%20%26%20Spencer'],
     ['non-ASCII letters', 'Zürich Hauptbahnhof', 'Z%C3%BCrich%20Hauptbahnhof'],
@@ -256,27 +265,29 @@ describe('the map button hands the encoded search to the browser, and only that'
       'Crêpes & Café 🚗 Ærø',
       'Cr%C3%AApes%20%26%20Caf%C3%A9%20%F0%9F%9A%97%20%C3%86r%C3%B8',
     ],
-  ])('with %s', async (_, destination, encoded) => {
-    const { page, watch } = await watchedPage();
-    await holdMapSearch(page.context());
-    await openForReturningUser(page, '/trip/new');
-    await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Away');
-    await page
-      .getByRole('textbox', { name: 'Address or place (optional, for maps)' })
-      .fill(destination);
-    await button(page, 'Save trip card').click();
-    await waitForScreen(page, 'Away');
+  ] as const) {
+    test(`with ${what}`, async ({ page: fresh }) => {
+      const { page, watch } = await watched(fresh);
+      await holdMapSearch(page.context());
+      await openForReturningUser(page, '/trip/new');
+      await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Away');
+      await page
+        .getByRole('textbox', { name: 'Address or place (optional, for maps)' })
+        .fill(destination);
+      await button(page, 'Save trip card').click();
+      await waitForScreen(page, 'Away');
 
-    const [popup] = await Promise.all([
-      page.waitForEvent('popup'),
-      button(page, 'Look at the route in Maps').click(),
-    ]);
-    await settleAfterFirst(watch);
+      const [popup] = await Promise.all([
+        page.waitForEvent('popup'),
+        button(page, 'Look at the route in Maps').click(),
+      ]);
+      await settleAfterFirst(watch);
 
-    expect(watch.calls()).toEqual([{ api: 'window.open', url: search + encoded }]);
-    expect(popup.url()).toBe(search + encoded);
-    expect(watch.foreignRequests()).toEqual([search + encoded]);
-    expect(await watch.foreignResources(page)).toEqual([]);
-    await waitForScreen(page, 'Away');
-  });
+      expect(watch.calls()).toEqual([{ api: 'window.open', url: search + encoded }]);
+      expect(popup.url()).toBe(search + encoded);
+      expect(watch.foreignRequests()).toEqual([search + encoded]);
+      expect(await watch.foreignResources(page)).toEqual([]);
+      await waitForScreen(page, 'Away');
+    });
+  }
 });

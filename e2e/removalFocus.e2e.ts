@@ -3,15 +3,14 @@
 // fixed place, never back to the top of the page.
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { button, openForReturningUser, pathname, planTrip, waitForScreen } from './app';
-import { appUrl, launchBrowser, openApp } from './browser';
+import { appUrl, button, openApp, pathname, planTrip, waitForScreen } from './app';
 import { storeOfDrives } from './drives';
+import { expect, test } from './fixtures';
 import { focusedName, scrollTop, tabTo } from './focus';
 import { importStoreImage } from './storeImage';
 
-const browser = launchBrowser();
 const DIST = path.join(__dirname, '..', 'dist');
 
 /** A returning person's Diary with an entry per drive, named by its trip: Drive 1 the oldest. */
@@ -28,16 +27,12 @@ const deleteOf = (drive: number) =>
 
 /**
  * What holds the focus once the page has moved it on: a removal draws the list first, and the
- * focus rests on the page itself (null) until it moves. Null if it never does.
+ * focus rests on the page itself until it moves, for 2 s at most.
  */
 async function settledFocus(page: Page): Promise<string | null> {
-  await page
-    .waitForFunction(
-      () => document.activeElement && document.activeElement !== document.body,
-      undefined,
-      { timeout: 2_000 },
-    )
-    .catch(() => {});
+  await expect(page.locator('body'), 'the focus moves on within 2 s').not.toBeFocused({
+    timeout: 2_000,
+  });
   return focusedName(page);
 }
 
@@ -54,7 +49,7 @@ function focusInView(page: Page): Promise<boolean> {
 /** Opens the question of the delete button that has the focus, by keyboard. */
 async function askByKeyboard(page: Page): Promise<void> {
   await page.keyboard.press('Enter');
-  await page.getByRole('alertdialog', { name: 'Delete this entry?' }).waitFor();
+  await expect(page.getByRole('alertdialog', { name: 'Delete this entry?' })).toBeVisible();
   expect(await focusedName(page)).toBe('button "Keep it"');
 }
 
@@ -66,7 +61,7 @@ async function answerByKeyboard(page: Page, answer: 'Keep it' | 'Delete'): Promi
     expect(await focusedName(page)).toBe('button "Delete"');
   }
   await page.keyboard.press('Enter');
-  await dialog.waitFor({ state: 'detached' });
+  await expect(dialog).not.toBeAttached();
 }
 
 /** Tabs down from the log to the delete button of the entry of `drive`. */
@@ -80,19 +75,19 @@ async function deleteByKeyboard(page: Page, drive: number): Promise<void> {
   await tabToDelete(page, drive);
   await askByKeyboard(page);
   await answerByKeyboard(page, 'Delete');
-  await page.getByRole('button', { name: deleteLabel(drive) }).waitFor({ state: 'detached' });
+  await expect(page.getByRole('button', { name: deleteLabel(drive) })).not.toBeAttached();
 }
 
-describe('deleting a Diary entry by keyboard', () => {
-  it.each([
+test.describe('deleting a Diary entry by keyboard', () => {
+  for (const [which, drives, deleted, focused, key, then] of [
     ['the newest', 3, 3, deleteOf(2), 'Shift+Tab', /^button "Save entry"$/],
     ['one in the middle', 3, 2, deleteOf(1), 'Shift+Tab', deleteOf(3)],
     ['the oldest, the last of the list', 3, 1, deleteOf(2), 'Shift+Tab', deleteOf(3)],
     ['the only one', 1, 1, /^heading "Diary"$/, 'Tab', /^slider "Anxiety"$/],
-  ])(
-    'of %s leaves the focus on the entry in its place, else the one before, else the title',
-    async (_, drives, deleted, focused, key, then) => {
-      const page = await browser.newPage();
+  ] as const) {
+    test(`of ${which} leaves the focus on the entry in its place, else the one before, else the title`, async ({
+      page,
+    }) => {
       await openDiaryOf(page, drives);
       await deleteByKeyboard(page, deleted);
 
@@ -101,26 +96,26 @@ describe('deleting a Diary entry by keyboard', () => {
       // And the keyboard goes on from there, not from the top of the page.
       await page.keyboard.press(key);
       expect(await focusedName(page)).toMatch(then);
-    },
-  );
+    });
+  }
 
-  it('leaves the list scrolled where it was when the entry in its place is in view', async () => {
-    const page = await browser.newPage();
+  test('leaves the list scrolled where it was when the entry in its place is in view', async ({
+    page,
+  }) => {
     await openDiaryOf(page, 12);
     await tabToDelete(page, 9);
     const before = await scrollTop(page);
     expect(before).toBeGreaterThan(0);
     await askByKeyboard(page);
     await answerByKeyboard(page, 'Delete');
-    await page.getByRole('button', { name: deleteLabel(9) }).waitFor({ state: 'detached' });
+    await expect(page.getByRole('button', { name: deleteLabel(9) })).not.toBeAttached();
 
     expect(await settledFocus(page)).toMatch(deleteOf(8));
     expect(await focusInView(page)).toBe(true);
     expect(await scrollTop(page)).toBe(before);
   });
 
-  it('gives the focus back to the same delete button after “Keep it”', async () => {
-    const page = await browser.newPage();
+  test('gives the focus back to the same delete button after “Keep it”', async ({ page }) => {
     await openDiaryOf(page, 3);
     await tabToDelete(page, 2);
     await askByKeyboard(page);
@@ -128,8 +123,9 @@ describe('deleting a Diary entry by keyboard', () => {
     expect(await focusedName(page)).toMatch(deleteOf(2));
     expect(await page.getByRole('button', { name: /^Delete the entry of / }).count()).toBe(3);
   });
-  it('gives the focus back to the delete button when the store refuses the delete, and says so', async () => {
-    const page = await browser.newPage();
+  test('gives the focus back to the delete button when the store refuses the delete, and says so', async ({
+    page,
+  }) => {
     await openDiaryOf(page, 3);
     // The browser's storage held at what it stores already: the delete has no room to be written.
     const origin = new URL(page.url()).origin;
@@ -140,7 +136,9 @@ describe('deleting a Diary entry by keyboard', () => {
     await tabToDelete(page, 2);
     await askByKeyboard(page);
     await answerByKeyboard(page, 'Delete');
-    await page.getByRole('alert').getByText('The entry is still in your diary.').waitFor();
+    await expect(
+      page.getByRole('alert').getByText('The entry is still in your diary.'),
+    ).toBeVisible();
 
     expect(await focusedName(page)).toMatch(deleteOf(2));
     expect(await page.getByRole('button', { name: /^Delete the entry of / }).count()).toBe(3);
@@ -148,63 +146,67 @@ describe('deleting a Diary entry by keyboard', () => {
   });
 });
 
-describe('removing a point of the new-trip form by keyboard', () => {
+test.describe('removing a point of the new-trip form by keyboard', () => {
   const worryField = (page: Page) => page.getByRole('textbox', { name: 'Worry points' });
 
   async function openFormWith(page: Page, worries: string[]): Promise<void> {
-    await openForReturningUser(page, '/trip/new');
+    await openApp(page, '/trip/new');
     await waitForScreen(page, 'New trip');
     for (const worry of worries) {
       await worryField(page).fill(worry);
       await worryField(page).press('Enter');
-      await button(page, `Remove ${worry}`).waitFor();
+      await expect(button(page, `Remove ${worry}`)).toBeVisible();
     }
   }
 
-  it('of the last row leaves the focus on the remove button before it, then on the list’s heading', async () => {
-    const page = await browser.newPage();
+  test('of the last row leaves the focus on the remove button before it, then on the list’s heading', async ({
+    returningUser: page,
+  }) => {
     await openFormWith(page, ['Ring Road merge', 'Bridge']);
     await page.getByRole('heading', { name: 'Worry points' }).focus();
-    await tabTo(page, 'button "Remove Bridge"');
+    // From the heading the keyboard goes round the whole form, "When" included.
+    await tabTo(page, 'button "Remove Bridge"', 16);
     await page.keyboard.press('Enter');
-    await button(page, 'Remove Bridge').waitFor({ state: 'detached' });
+    await expect(button(page, 'Remove Bridge')).not.toBeAttached();
     expect(await settledFocus(page)).toBe('button "Remove Ring Road merge"');
 
     await page.keyboard.press('Enter');
-    await button(page, 'Remove Ring Road merge').waitFor({ state: 'detached' });
+    await expect(button(page, 'Remove Ring Road merge')).not.toBeAttached();
     expect(await settledFocus(page)).toBe('heading "Worry points"');
     expect(await focusInView(page)).toBe(true);
     // The add field comes next.
     await page.keyboard.press('Tab');
     expect(await focusedName(page)).toBe('input "Worry points"');
-    expect(await worryField(page).inputValue()).toBe('');
+    await expect(worryField(page)).toHaveValue('');
   });
 
-  it('of a row above others leaves the focus on the remove button now in its place', async () => {
-    const page = await browser.newPage();
+  test('of a row above others leaves the focus on the remove button now in its place', async ({
+    returningUser: page,
+  }) => {
     await openFormWith(page, ['Ring Road merge', 'Bridge', 'Tunnel']);
     await page.getByRole('heading', { name: 'Worry points' }).focus();
     await tabTo(page, 'button "Remove Ring Road merge"');
     await page.keyboard.press('Enter');
-    await button(page, 'Remove Ring Road merge').waitFor({ state: 'detached' });
+    await expect(button(page, 'Remove Ring Road merge')).not.toBeAttached();
     expect(await settledFocus(page)).toBe('button "Remove Bridge"');
   });
 });
 
-describe('removing a point of a trip card by keyboard', () => {
-  it('of its rail’s only point leaves the focus on the rail’s heading, and its empty add field adds nothing', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/trips');
+test.describe('removing a point of a trip card by keyboard', () => {
+  test('of its rail’s only point leaves the focus on the rail’s heading, and its empty add field adds nothing', async ({
+    returningUser: page,
+  }) => {
+    await openApp(page, '/trips');
     const card = await planTrip(page, 'Dentist');
     const field = page.getByRole('textbox', { name: 'Add a worry point' });
     await field.fill('Bridge');
     await field.press('Enter');
-    await button(page, 'Remove Bridge').waitFor();
+    await expect(button(page, 'Remove Bridge')).toBeVisible();
 
     await page.keyboard.press('Shift+Tab');
     expect(await focusedName(page)).toBe('button "Remove Bridge"');
     await page.keyboard.press('Enter');
-    await button(page, 'Remove Bridge').waitFor({ state: 'detached' });
+    await expect(button(page, 'Remove Bridge')).not.toBeAttached();
     expect(await settledFocus(page)).toBe('heading "Worry points"');
     expect(await focusInView(page)).toBe(true);
 

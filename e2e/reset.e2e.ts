@@ -1,15 +1,14 @@
 // The reset in the web build, with the page's clock under the test's control: the clock is
 // installed before the app loads, then paused, and moved on only by `runFor`, so every phase
 // begins and ends at a known moment.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { vibrationMs } from '../src/screens/reset/breathCue.web';
+import { vibrationMs } from '../src/platform/breathCue.web';
 import { breathEasing } from '../src/screens/reset/easing';
 import { expectNoAxeViolations } from './accessibility';
 import { groundingPrompts, openForReturningUser, waitForScreen } from './app';
-import { type ColorScheme, launchBrowser, setReducedMotion } from './browser';
-
-const browser = launchBrowser();
+import type { PageOptions } from './browser';
+import { expect, test } from './fixtures';
 
 const phases = [
   { title: 'Breathe in', breath: 'Breath 1 of 3', ms: 4000, target: 1 },
@@ -23,14 +22,15 @@ const phases = [
 type Motion = 'reduce' | 'no-preference';
 
 type ResetOptions = {
-  colorScheme?: ColorScheme;
   reducedMotion?: Motion;
   /** Whether the browser offers `navigator.vibrate`; when it does, each call is recorded. */
   vibration?: boolean;
 };
 
-async function openReset({ vibration, ...options }: ResetOptions = {}) {
-  const page = await browser.newPage(options);
+type NewPage = (options?: PageOptions) => Promise<Page>;
+
+async function openReset(newPage: NewPage, { vibration, ...options }: ResetOptions = {}) {
+  const page = await newPage(options);
   if (vibration !== undefined) {
     await page.addInitScript((offered) => {
       if (!offered) {
@@ -61,11 +61,10 @@ function circleScale(page: Page): Promise<number> {
     .evaluate((circle) => new DOMMatrix(getComputedStyle(circle).transform).a);
 }
 
-describe('the whole reset', () => {
-  it.each<Motion>(['no-preference', 'reduce'])(
-    'breathes, grounds and ends (motion: %s)',
-    async (motion) => {
-      const page = await openReset({ reducedMotion: motion });
+test.describe('the whole reset', () => {
+  for (const motion of ['no-preference', 'reduce'] as const) {
+    test(`breathes, grounds and ends (motion: ${motion})`, async ({ newPage }) => {
+      const page = await openReset(newPage, { reducedMotion: motion });
       await press(page, 'Yes, I’m parked');
       await waitForScreen(page, 'Parked. Good. One moment for you.');
       await page.clock.runFor(2500);
@@ -73,7 +72,7 @@ describe('the whole reset', () => {
       let from = 0.55;
       for (const phase of phases) {
         await waitForScreen(page, phase.title);
-        await page.getByText(phase.breath, { exact: true }).waitFor();
+        await expect(page.getByText(phase.breath, { exact: true })).toBeVisible();
         if (motion === 'reduce') {
           // Straight to the target, and held there for the whole phase.
           expect(await circleScale(page)).toBe(phase.target);
@@ -100,29 +99,31 @@ describe('the whole reset', () => {
         await press(page, next);
       }
       await waitForScreen(page, 'Nice and easy');
-      await page.getByText('That was one reset. Take another if you want.').waitFor();
+      await expect(page.getByText('That was one reset. Take another if you want.')).toBeVisible();
 
       // Closing hands over to the screen beneath, which runs on the page's own time.
       await page.clock.resume();
       await press(page, 'Done');
       await page.waitForURL((url) => url.pathname !== '/reset');
-      await page.getByRole('heading', { name: 'Nice and easy' }).waitFor({ state: 'detached' });
-    },
-  );
+      await expect(page.getByRole('heading', { name: 'Nice and easy' })).not.toBeAttached();
+    });
+  }
 
-  it('follows a change of the reduced-motion setting in the middle of a breath', async () => {
-    const page = await openReset();
+  test('follows a change of the reduced-motion setting in the middle of a breath', async ({
+    newPage,
+  }) => {
+    const page = await openReset(newPage);
     await press(page, 'Yes, I’m parked');
     await page.clock.runFor(2500);
     await waitForScreen(page, 'Breathe in');
     await page.clock.runFor(1000);
     expect(await circleScale(page)).toBeLessThan(0.7);
 
-    await setReducedMotion(page, 'reduce');
-    await page
-      .locator('[data-testid="breathing-circle"]')
-      .and(page.locator('[style*="scale(1)"]'))
-      .waitFor();
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(page.locator('[data-testid="breathing-circle"]')).toHaveAttribute(
+      'style',
+      /scale\(1\)/,
+    );
     // The breath in starts over at its full 4 s.
     await page.clock.runFor(3999);
     await waitForScreen(page, 'Breathe in');
@@ -132,28 +133,25 @@ describe('the whole reset', () => {
   });
 });
 
-describe('the touch of each breath', () => {
-  /** Waits until the page has vibrated `count` times, and returns every vibration. */
-  async function felt(page: Page, count: number): Promise<unknown[]> {
-    await page.waitForFunction(
-      (n) => (window as unknown as { felt: unknown[] }).felt.length >= n,
-      count,
-      { polling: 20 },
-    );
+test.describe('the touch of each breath', () => {
+  /** Every vibration of the page so far. */
+  function felt(page: Page): Promise<unknown[]> {
     return page.evaluate(() => (window as unknown as { felt: unknown[] }).felt);
   }
 
-  it('vibrates briefly as each phase begins, where the browser can, and not once closed', async () => {
-    const page = await openReset({ vibration: true });
+  test('vibrates briefly as each phase begins, where the browser can, and not once closed', async ({
+    newPage,
+  }) => {
+    const page = await openReset(newPage, { vibration: true });
     await press(page, 'Yes, I’m parked');
     await waitForScreen(page, 'Parked. Good. One moment for you.');
-    expect(await felt(page, 0)).toEqual([]);
+    expect(await felt(page)).toEqual([]);
     await page.clock.runFor(2500);
 
     const cues = phases.map(({ target }) => (target === 1 ? vibrationMs.in : vibrationMs.out));
     for (const [i, phase] of phases.entries()) {
       await waitForScreen(page, phase.title);
-      expect(await felt(page, i + 1)).toEqual(cues.slice(0, i + 1));
+      await expect.poll(() => felt(page)).toEqual(cues.slice(0, i + 1));
       await page.clock.runFor(phase.ms);
     }
     for (const [prompt, next] of groundingPrompts) {
@@ -163,7 +161,7 @@ describe('the touch of each breath', () => {
     await press(page, 'Another');
     await page.clock.runFor(2500);
     await waitForScreen(page, 'Breathe in');
-    expect(await felt(page, 7)).toEqual([...cues, vibrationMs.in]);
+    await expect.poll(() => felt(page)).toEqual([...cues, vibrationMs.in]);
 
     // Closed in the middle of the breath in: the breath out that was due never comes, neither
     // while the screen fades out nor after.
@@ -171,11 +169,11 @@ describe('the touch of each breath', () => {
     await press(page, 'Close');
     await page.clock.runFor(60_000);
     await page.waitForURL((url) => url.pathname !== '/reset');
-    expect(await felt(page, 7)).toHaveLength(7);
+    expect(await felt(page)).toHaveLength(7);
   });
 
-  it('breathes on without a touch where the browser has no vibration', async () => {
-    const page = await openReset({ vibration: false });
+  test('breathes on without a touch where the browser has no vibration', async ({ newPage }) => {
+    const page = await openReset(newPage, { vibration: false });
     expect(await page.evaluate(() => 'vibrate' in navigator)).toBe(false);
     await press(page, 'Yes, I’m parked');
     await page.clock.runFor(2500);
@@ -187,17 +185,17 @@ describe('the touch of each breath', () => {
   });
 });
 
-describe('accessibility of every face of the reset', () => {
+test.describe('accessibility of every face of the reset', () => {
   // axe waits on timers of its own, so the page's clock runs on by itself while it audits.
-  it.each<ColorScheme>(['light', 'dark'])('in the %s theme', async (colorScheme) => {
-    const waiting = await openReset({ colorScheme });
+  test('in each theme', { tag: '@themes' }, async ({ newPage }) => {
+    const waiting = await openReset(newPage);
     await waiting.clock.resume();
     await expectNoAxeViolations(waiting, 'gate');
     await press(waiting, 'Not yet');
     await waitForScreen(waiting, 'Keep your eyes on the road');
     await expectNoAxeViolations(waiting, 'moving');
 
-    const page = await openReset({ colorScheme });
+    const page = await openReset(newPage);
     await page.clock.resume();
     await press(page, 'Yes, I’m parked');
     await page.clock.runFor(2500);

@@ -2,16 +2,14 @@
 // stands by the button that was pressed, what was typed stays, and the next try once there is
 // room stores it.
 import { expectNoAxeViolations } from './accessibility';
-import { button, openForReturningUser } from './app';
-import { type ColorScheme, launchBrowser } from './browser';
+import { button, openApp } from './app';
+import { expect, test } from './fixtures';
 
-const browser = launchBrowser();
-
-it.each<ColorScheme>(['light', 'dark'])(
-  'says so under "Save entry", keeps the note, and stores it once there is room (%s theme)',
-  async (colorScheme) => {
-    const page = await browser.newPage({ colorScheme });
-    await openForReturningUser(page, '/diary');
+test(
+  'says so under "Save entry", keeps the note, and stores it once there is room',
+  { tag: '@themes' },
+  async ({ returningUser: page }) => {
+    await openApp(page, '/diary');
     const origin = new URL(page.url()).origin;
     const cdp = await page.context().newCDPSession(page);
     const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
@@ -23,22 +21,24 @@ it.each<ColorScheme>(['light', 'dark'])(
     await field.fill(note);
     await button(page, 'Save entry').click();
     const notice = page.getByRole('alert');
-    await notice.getByText('That didn’t go through.', { exact: true }).waitFor();
-    await notice.getByText('Your rating and note are still here.', { exact: true }).waitFor();
+    await expect(notice.getByText('That didn’t go through.', { exact: true })).toBeVisible();
+    await expect(
+      notice.getByText('Your rating and note are still here.', { exact: true }),
+    ).toBeVisible();
     const [pressed, said] = [
       await button(page, 'Save entry').boundingBox(),
       await notice.boundingBox(),
     ];
     expect(said!.y).toBeGreaterThanOrEqual(pressed!.y + pressed!.height);
     expect(said!.y - (pressed!.y + pressed!.height)).toBeLessThan(24);
-    expect(await field.inputValue()).toBe(note);
+    await expect(field).toHaveValue(note);
     expect(await page.getByText('Anxiety 4 of 10', { exact: true }).count()).toBe(0);
     await expectNoAxeViolations(page, 'the Diary, a save refused');
 
     await cdp.send('Storage.overrideQuotaForOrigin', { origin });
     await button(page, 'Save entry').click();
-    await page.getByText('Anxiety 4 of 10', { exact: true }).waitFor();
-    expect(await notice.count()).toBe(0);
-    expect(await field.inputValue()).toBe('');
+    await expect(page.getByText('Anxiety 4 of 10', { exact: true })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    await expect(field).toHaveValue('');
   },
 );

@@ -1,14 +1,12 @@
 // What a screen reader meets in the web build: a page title naming each screen, the focus on the
 // new screen's title after a move, the content a card's label stands in for read as its
 // description, and the reset's breathing announced from its first "Breathe in".
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { button, finishFirstRun, openForReturningUser, planTrip, tab, waitForScreen } from './app';
-import { launchBrowser, openApp } from './browser';
+import { button, finishFirstRun, openApp, planTrip, tab, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 import { focusedName } from './focus';
 import { notFound, reachable, routes } from './routes';
-
-const browser = launchBrowser();
 
 /** The page title of every route, by the route's path. */
 const pageTitles: Record<string, string> = {
@@ -27,40 +25,28 @@ const pageTitles: Record<string, string> = {
 };
 
 async function expectPageTitle(page: Page, title: string): Promise<void> {
-  await page.waitForFunction((expected) => document.title === expected, title, { timeout: 5000 });
+  await expect(page).toHaveTitle(title, { timeout: 5000 });
 }
 
 async function expectFocusOn(page: Page, name: string): Promise<void> {
   // The focus moves once the new screen is drawn, a frame after it appears.
-  await page.waitForFunction(
-    (expected) => {
-      const el = document.activeElement;
-      if (!el || el === document.body) return false;
-      const label = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 40) ?? '';
-      return `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${label}"` === expected;
-    },
-    name,
-    { timeout: 5000 },
-  );
+  await expect.poll(() => focusedName(page), { timeout: 5000 }).toBe(name);
 }
 
 const heading = (title: string) => `heading "${title}"`;
 
-describe('the page title names the screen', () => {
-  it.each([...routes, notFound].map((route) => [route.path, route] as const))(
-    '%s',
-    async (_, route) => {
-      const page = await browser.newPage();
+test.describe('the page title names the screen', () => {
+  for (const route of [...routes, notFound]) {
+    test(route.path, async ({ page }) => {
       const path = await reachable(page, route);
       await openApp(page, path);
       await waitForScreen(page, route.title);
       await expectPageTitle(page, pageTitles[route.path]!);
-    },
-  );
+    });
+  }
 
-  it('names the page the app shows in place of its screens', async () => {
-    const first = await browser.newPage();
-    await openForReturningUser(first, '/trips');
+  test('names the page the app shows in place of its screens', async ({ returningUser: first }) => {
+    await openApp(first, '/trips');
     await waitForScreen(first, 'Trips');
     // A second tab of the same browser finds the store taken by the first.
     const second = await first.context().newPage();
@@ -69,8 +55,7 @@ describe('the page title names the screen', () => {
     await expectPageTitle(second, 'Halvern is open in another tab – Halvern');
   });
 
-  it('changes with the tab chosen, and with the face of a trip card', async () => {
-    const page = await browser.newPage();
+  test('changes with the tab chosen, and with the face of a trip card', async ({ page }) => {
     await finishFirstRun(page);
     await tab(page, 'Diary').click();
     await expectPageTitle(page, 'Diary – Halvern');
@@ -91,9 +76,8 @@ describe('the page title names the screen', () => {
   });
 });
 
-describe('after a move the focus is on the new screen’s title, not at the top of the page', () => {
-  it('pushed, replaced and closed again; a tab chosen keeps it', async () => {
-    const page = await browser.newPage();
+test.describe('after a move the focus is on the new screen’s title, not at the top of the page', () => {
+  test('pushed, replaced and closed again; a tab chosen keeps it', async ({ page }) => {
     await finishFirstRun(page);
     await expectFocusOn(page, heading('Where are you right now?'));
 
@@ -112,8 +96,7 @@ describe('after a move the focus is on the new screen’s title, not at the top 
     await expectFocusOn(page, heading('Trips'));
   });
 
-  it('from item to item of the check, and back', async () => {
-    const page = await browser.newPage();
+  test('from item to item of the check, and back', async ({ page }) => {
     await finishFirstRun(page);
     await planTrip(page, 'Mum’s house');
     await button(page, 'Start the 2-minute check').press('Enter');
@@ -130,9 +113,8 @@ describe('after a move the focus is on the new screen’s title, not at the top 
     await expectFocusOn(page, heading('Mum’s house'));
   });
 
-  it('from question to question of the setup', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/setup');
+  test('from question to question of the setup', async ({ returningUser: page }) => {
+    await openApp(page, '/setup');
     await expectFocusOn(page, heading('What makes driving hard?'));
     await button(page, 'Continue').press('Enter');
     await expectFocusOn(page, heading('When did you last drive?'));
@@ -140,10 +122,10 @@ describe('after a move the focus is on the new screen’s title, not at the top 
     await expectFocusOn(page, heading('What makes driving hard?'));
   });
 
-  it('from stage to stage of the reset, as the user moves it on', async () => {
-    const page = await browser.newPage();
+  test('from stage to stage of the reset, as the user moves it on', async ({ page }) => {
     await page.clock.install();
-    await openForReturningUser(page, '/reset');
+    await finishFirstRun(page);
+    await openApp(page, '/reset');
     await expectFocusOn(page, heading('Are you parked?'));
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
@@ -172,10 +154,10 @@ describe('after a move the focus is on the new screen’s title, not at the top 
     await expectFocusOn(page, heading('Parked. Good. One moment for you.'));
   });
 
-  it('not away from the close button when the breathing starts by itself', async () => {
-    const page = await browser.newPage();
+  test('not away from the close button when the breathing starts by itself', async ({ page }) => {
     await page.clock.install();
-    await openForReturningUser(page, '/reset');
+    await finishFirstRun(page);
+    await openApp(page, '/reset');
     await waitForScreen(page, 'Are you parked?');
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
@@ -206,28 +188,25 @@ async function descriptionOf(page: Page, name: string): Promise<string | undefin
   return found[0]!.description?.value;
 }
 
-describe('what a label stands in for is read as its description', () => {
-  it('the road card’s blurb', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/road');
+test.describe('what a label stands in for is read as its description', () => {
+  test('the road card’s blurb', async ({ returningUser: page }) => {
+    await openApp(page, '/road');
     await waitForScreen(page, 'Your road');
     expect(await descriptionOf(page, 'Highways, 0 of 6 steps done')).toBe(
       'This road starts in the parked car and ends with one short stretch of highway. Each step adds only a little to the one before.',
     );
   });
 
-  it('a step’s hint', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/ladder/highway');
+  test('a step’s hint', async ({ returningUser: page }) => {
+    await openApp(page, '/ladder/highway');
     await waitForScreen(page, 'Highways');
     expect(await descriptionOf(page, 'Step 1, Sit in the parked car')).toBe(
       'Sit in the driver’s seat outside your home or on a quiet street, engine off, for about five minutes. Notice the seat, the mirrors and your breathing, and nothing more.',
     );
   });
 
-  it('where the Maps button takes the destination', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/trip/new');
+  test('where the Maps button takes the destination', async ({ returningUser: page }) => {
+    await openApp(page, '/trip/new');
     await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
     await page
       .getByRole('textbox', { name: 'Address or place (optional, for maps)' })
@@ -240,10 +219,10 @@ describe('what a label stands in for is read as its description', () => {
   });
 });
 
-it('the breathing is a live region before its first "Breathe in"', async () => {
-  const page = await browser.newPage();
+test('the breathing is a live region before its first "Breathe in"', async ({ page }) => {
   await page.clock.install();
-  await openForReturningUser(page, '/reset');
+  await finishFirstRun(page);
+  await openApp(page, '/reset');
   await waitForScreen(page, 'Are you parked?');
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);

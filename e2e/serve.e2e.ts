@@ -5,12 +5,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { serve } from '../scripts/serve';
+import { expect, test } from './fixtures';
 
 let server: Server;
 let base: string;
 let bigFile: string;
 
-beforeAll(async () => {
+test.beforeAll(async () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-dist-'));
   fs.mkdirSync(path.join(root, 'assets'));
   fs.writeFileSync(path.join(root, 'index.html'), '<!doctype html><div id="root"></div>');
@@ -23,7 +24,7 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(async () => {
+test.afterAll(async () => {
   await new Promise((resolve) => server.close(resolve));
 });
 
@@ -44,7 +45,7 @@ function get(pathname: string) {
   );
 }
 
-it.each([
+for (const [what, pathname, status, type] of [
   ['a bundle', '/assets/bundle.9c1e.js', 200, 'text/javascript; charset=utf-8'],
   ['a route', '/trip/new', 200, 'text/html; charset=utf-8'],
   ['a route with a dot in it', '/trip/1.5', 200, 'text/html; charset=utf-8'],
@@ -52,25 +53,27 @@ it.each([
   ['an asset', '/assets/mark.0f3a.png', 200, 'image/png'],
   ['a missing asset', '/assets/missing.1234.js', 404, 'text/plain; charset=utf-8'],
   ['a malformed path', '/%E0%A4%A', 400, 'text/plain; charset=utf-8'],
-])('answers %s, cross-origin isolated', async (_, pathname, status, type) => {
-  const response = await get(pathname);
-  expect(response.status).toBe(status);
-  expect(response.headers).toMatchObject({
-    'content-type': type,
-    'cross-origin-opener-policy': 'same-origin',
-    'cross-origin-embedder-policy': 'require-corp',
-    'x-content-type-options': 'nosniff',
+] as const) {
+  test(`answers ${what}, cross-origin isolated`, async () => {
+    const response = await get(pathname);
+    expect(response.status).toBe(status);
+    expect(response.headers).toMatchObject({
+      'content-type': type,
+      'cross-origin-opener-policy': 'same-origin',
+      'cross-origin-embedder-policy': 'require-corp',
+      'x-content-type-options': 'nosniff',
+    });
   });
-});
+}
 
-it('serves the single page for every route, and never a file outside the build', async () => {
+test('serves the single page for every route, and never a file outside the build', async () => {
   expect((await get('/ladder/highway')).body).toContain('id="root"');
   const escape = await get('/..%2Fhalvern-secret.txt');
   expect(escape.status).toBe(403);
   expect(escape.body).not.toContain('secret');
 });
 
-it('lets the browser keep hashed assets, and always asks again for the page', async () => {
+test('lets the browser keep hashed assets, and always asks again for the page', async () => {
   expect((await get('/assets/mark.0f3a.png')).headers['cache-control']).toContain('immutable');
   expect((await get('/')).headers['cache-control']).toBe('no-cache');
 });
@@ -102,16 +105,12 @@ function abandon(pathname: string) {
   });
 }
 
-it('closes the file of every download the browser abandons', async () => {
+test('closes the file of every download the browser abandons', async () => {
   const aborts = 2000;
   for (let done = 0; done < aborts; done += 100) {
     await Promise.all(Array.from({ length: 100 }, () => abandon('/assets/bundle.9c1e.js')));
   }
-  const deadline = Date.now() + 5000;
-  while (openDescriptors(bigFile) > 0 && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  expect(openDescriptors(bigFile)).toBe(0);
+  await expect.poll(() => openDescriptors(bigFile), { timeout: 5000 }).toBe(0);
   // And the server still answers in full.
   expect((await get('/assets/bundle.9c1e.js')).body).toHaveLength(16 * 1024 * 1024);
 });

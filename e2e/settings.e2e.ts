@@ -1,25 +1,23 @@
 import { expectNoAxeViolations } from './accessibility';
 import { button, finishFirstRun, radio, tab, waitForScreen } from './app';
-import { type ColorScheme, launchBrowser } from './browser';
+import { expect, test } from './fixtures';
 
-const browser = launchBrowser();
-
-it.each<ColorScheme>(['light', 'dark'])(
-  'Settings has no accessibility violations with and without a test day, nor in the delete dialog, in the %s theme',
-  async (colorScheme) => {
-    const page = await browser.newPage({ colorScheme });
+test(
+  'Settings has no accessibility violations with and without a test day, nor in the delete dialog',
+  { tag: '@themes' },
+  async ({ page }) => {
     await finishFirstRun(page);
     await tab(page, 'Settings').click();
     await waitForScreen(page, 'Settings');
-    await page.getByText('Set a date and Today shows a countdown.').waitFor();
+    await expect(page.getByText('Set a date and Today shows a countdown.')).toBeVisible();
     await expectNoAxeViolations(page, 'no test day');
 
     await radio(page, 'In a week').click();
-    await page.getByText(/, in 7 days$/).waitFor();
+    await expect(page.getByText(/, in 7 days$/)).toBeVisible();
     await expectNoAxeViolations(page, 'a test day');
 
     await button(page, 'Delete all my data').click();
-    await page.getByRole('alertdialog', { name: 'Delete everything?' }).waitFor();
+    await expect(page.getByRole('alertdialog', { name: 'Delete everything?' })).toBeVisible();
     await expectNoAxeViolations(page, 'the delete dialog');
   },
 );

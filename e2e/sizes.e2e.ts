@@ -1,22 +1,22 @@
-// A tablet's window (820 × 1180): every screen's content stands in a centred column at most 640
-// wide, the tab bar across the whole width. And screenshots of every screen at this width and
-// at 200% text, in both themes, beside those of the tabs (theme.e2e.ts), each audited by axe.
+// A tablet's window (820 × 1180, the project "tablet"): every screen's content stands in a
+// centred column at most 640 wide, the tab bar across the whole width. And screenshots of every
+// screen at this width and at 200% text (the project "200% text"), in both themes, beside those
+// of the tabs (theme.e2e.ts), each audited by axe.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './accessibility';
-import { openForReturningUser, waitForScreen } from './app';
-import { type ColorScheme, launchBrowser, openApp, type PageOptions } from './browser';
+import { openApp, waitForScreen } from './app';
+import type { ColorScheme } from './browser';
+import { expect, test } from './fixtures';
 import { expectLayoutHolds } from './layout';
 import { notFound, reachable, routes } from './routes';
 import { tours, type VisitOptions } from './tour';
 
-const browser = launchBrowser();
 const screenshots = path.join(__dirname, '..', 'artifacts', 'screenshots');
 
-const tablet = { width: 820, height: 1180 };
 const COLUMN = 640;
 /** The top bar's buttons stand this far outside the column, as they do beyond a phone's gutters. */
 const BAR_REACH = 8;
@@ -114,33 +114,39 @@ async function expectInColumn(page: Page, face: string, { within }: VisitOptions
   return found.widestLine;
 }
 
-it.each(tours.map((tour) => [tour.name, tour] as const))(
-  'on a tablet every screen keeps to a centred column of 640, the tab bar full width, on %s',
-  async (name, tour) => {
-    const page = await browser.newPage({ window: tablet });
-    if (tour.clock) await page.clock.install();
-    let widest = 0;
-    await tour.walk(page, async (face, options) => {
-      widest = Math.max(widest, await expectInColumn(page, face, options));
+for (const tour of tours) {
+  test(
+    `on a tablet every screen keeps to a centred column of 640, the tab bar full width, on ${tour.name}`,
+    { tag: '@tablet' },
+    async ({ page }) => {
+      const { name } = tour;
+      if (tour.clock) await page.clock.install();
+      let widest = 0;
+      await tour.walk(page, async (face, options) => {
+        widest = Math.max(widest, await expectInColumn(page, face, options));
+      });
+      const verdict = widest <= COLUMN ? 'met' : 'MISSED';
+      console.log(`${name}: widest line ${widest} px, column ${COLUMN} px at most: ${verdict}`);
+    },
+  );
+}
+
+test(
+  'a tab screen on a tablet: its column centred, its tab bar full width',
+  { tag: '@tablet' },
+  async ({ returningUser: page }) => {
+    await openApp(page, '/trips');
+    await waitForScreen(page, 'Trips');
+    const title = (await page.getByRole('heading', { name: 'Trips' }).boundingBox())!;
+    const plan = (await page.getByRole('button', { name: 'Plan a trip' }).boundingBox())!;
+    const bar = (await page.getByRole('tablist').boundingBox())!;
+    expect({ title: title.x, plan: [plan.x, plan.width], bar: [bar.x, bar.width] }).toEqual({
+      title: 90,
+      plan: [90, 640],
+      bar: [0, 820],
     });
-    const verdict = widest <= COLUMN ? 'met' : 'MISSED';
-    console.log(`${name}: widest line ${widest} px, column ${COLUMN} px at most: ${verdict}`);
   },
 );
-
-it('a tab screen on a tablet: its column centred, its tab bar full width', async () => {
-  const page = await browser.newPage({ window: tablet });
-  await openForReturningUser(page, '/trips');
-  await waitForScreen(page, 'Trips');
-  const title = (await page.getByRole('heading', { name: 'Trips' }).boundingBox())!;
-  const plan = (await page.getByRole('button', { name: 'Plan a trip' }).boundingBox())!;
-  const bar = (await page.getByRole('tablist').boundingBox())!;
-  expect({ title: title.x, plan: [plan.x, plan.width], bar: [bar.x, bar.width] }).toEqual({
-    title: 90,
-    plan: [90, 640],
-    bar: [0, 820],
-  });
-});
 
 /** Makes the window as tall as the screen's content, so one picture holds all of it. */
 async function showWhole(page: Page, window: { width: number; height: number }) {
@@ -156,11 +162,6 @@ async function showWhole(page: Page, window: { width: number; height: number }) 
   await page.setViewportSize({ width: window.width, height: window.height + hidden });
 }
 
-const sizes: readonly (readonly [string, PageOptions, { width: number; height: number }])[] = [
-  ['zoom200', { zoom: 2 }, { width: 195, height: 422 }],
-  ['tablet', { window: tablet }, tablet],
-];
-
 const fileName = (routePath: string, size: string, scheme: ColorScheme) => {
   const name =
     routePath === '/'
@@ -169,13 +170,18 @@ const fileName = (routePath: string, size: string, scheme: ColorScheme) => {
   return `${name}-${size}-${scheme}.png`;
 };
 
-describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) => {
-  describe.each(sizes)('at %s', (size, options, window) => {
-    it.each([...routes, notFound].map((route) => [route.path, route] as const))(
-      '%s: a screenshot, and no accessibility violations',
-      async (_, route) => {
+// At the size of the project, 200% text or a tablet.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`in the ${colorScheme} theme`, { tag: ['@zoom', '@tablet'] }, () => {
+    test.use({ colorScheme });
+    for (const route of [...routes, notFound]) {
+      test(`${route.path}: a screenshot, and no accessibility violations`, async ({
+        page,
+        zoom,
+      }) => {
+        const size = zoom === 2 ? 'zoom200' : 'tablet';
+        const window = page.viewportSize()!;
         fs.mkdirSync(screenshots, { recursive: true });
-        const page = await browser.newPage({ ...options, colorScheme });
         const where = await reachable(page, route);
         await openApp(page, where);
         await waitForScreen(page, route.title);
@@ -185,7 +191,7 @@ describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) =
         await page.screenshot({
           path: path.join(screenshots, fileName(route.path, size, colorScheme)),
         });
-      },
-    );
+      });
+    }
   });
-});
+}

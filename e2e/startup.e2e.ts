@@ -1,7 +1,5 @@
-import { finishFirstRun, pathname, waitForScreen } from './app';
-import { appUrl, launchBrowser, waitForApp } from './browser';
-
-const browser = launchBrowser();
+import { appUrl, finishFirstRun, pathname, waitForApp, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 
 const faces = [
   'FiraSans_400Regular',
@@ -10,10 +8,9 @@ const faces = [
   'FiraSans_800ExtraBold',
 ];
 
-it('opens on the safety notice the first time, and on Today afterwards', async () => {
-  const page = await browser.newPage();
+test('opens on the safety notice the first time, and on Today afterwards', async ({ page }) => {
   await finishFirstRun(page);
-  await page.getByRole('tab', { name: 'Today', selected: true }).waitFor();
+  await expect(page.getByRole('tab', { name: 'Today', selected: true })).toBeVisible();
 
   await page.reload();
   await waitForApp(page);
@@ -21,8 +18,7 @@ it('opens on the safety notice the first time, and on Today afterwards', async (
   expect(pathname(page)).toBe('/');
 });
 
-it('draws nothing until the four faces are loaded', async () => {
-  const page = await browser.newPage();
+test('draws nothing until the four faces are loaded', async ({ page }) => {
   let releaseFonts = () => {};
   const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
   const requested = new Set<string>();
@@ -45,11 +41,7 @@ it('draws nothing until the four faces are loaded', async () => {
   });
 
   await page.goto(appUrl('/'));
-  const deadline = Date.now() + 10_000;
-  while (requested.size < faces.length && Date.now() < deadline) {
-    await page.waitForTimeout(50);
-  }
-  expect([...requested].sort()).toEqual(faces);
+  await expect.poll(() => [...requested].sort(), { timeout: 10_000 }).toEqual(faces);
   // Long enough for the app to draw if it were not waiting.
   await page.waitForTimeout(500);
   expect(await page.locator('#root').innerText()).toBe('');

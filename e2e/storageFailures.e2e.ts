@@ -1,15 +1,19 @@
 // What the web build shows when its storage cannot be used: a page that says what happened and
 // what the person can do, never a blank page, and the engine's own words in the console.
-import type { Page, Route } from 'playwright-core';
+import type { Page, Route } from '@playwright/test';
 
 import { stillFailing } from '@/content';
 
 import { expectNoAxeViolations } from './accessibility';
-import { button, finishFirstRun, waitForScreen } from './app';
-import { appUrl, launchBrowser, openApp } from './browser';
-import { databaseBytes, overwriteDatabase, storedDatabases, storedFiles } from './storedFiles';
-
-const browser = launchBrowser();
+import { appUrl, button, finishFirstRun, openApp, waitForScreen } from './app';
+import { expect, test } from './fixtures';
+import {
+  keptDatabaseBytes,
+  keptFiles,
+  overwriteDatabase,
+  storedDatabases,
+  storedFiles,
+} from './storedFiles';
 
 /** The errors the page writes to its console, as a person's browser would show them. */
 function consoleErrors(page: Page): string[] {
@@ -23,12 +27,13 @@ function consoleErrors(page: Page): string[] {
 async function expectPage(page: Page, title: string, lines: string[], action: string) {
   await waitForScreen(page, title);
   for (const line of lines) await page.getByText(line, { exact: true }).waitFor();
-  await button(page, action).waitFor();
-  expect(await page.getByRole('tab').count()).toBe(0);
+  await expect(button(page, action)).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
 }
 
-it('served without cross-origin isolation, says the browser cannot keep the notes', async () => {
-  const page = await browser.newPage();
+test('served without cross-origin isolation, says the browser cannot keep the notes', async ({
+  page,
+}) => {
   const errors = consoleErrors(page);
   await page.context().route('**/*', async (route) => {
     const response = await route.fetch();
@@ -54,8 +59,9 @@ it('served without cross-origin isolation, says the browser cannot keep the note
   await expectNoAxeViolations(page, 'the page for storage the browser does not give');
 });
 
-it('with no storage quota left, says there is no room, and opens once there is', async () => {
-  const page = await browser.newPage();
+test('with no storage quota left, says there is no room, and opens once there is', async ({
+  page,
+}) => {
   const errors = consoleErrors(page);
   const origin = new URL(appUrl('/')).origin;
   const devtools = await page.context().newCDPSession(page);
@@ -95,7 +101,7 @@ const UNAVAILABLE_PAGE = [
 
 const javascript = (body: string) => ({ status: 200, contentType: 'text/javascript', body });
 
-describe.each<[string, string, Parameters<Route['fulfill']>[0], RegExp]>([
+const workerFaults: [string, string, Parameters<Route['fulfill']>[0], RegExp][] = [
   [
     'its script is not found',
     '**/_expo/static/js/web/worker-*.js',
@@ -120,77 +126,84 @@ describe.each<[string, string, Parameters<Route['fulfill']>[0], RegExp]>([
     javascript('self.onmessage = () => {};'),
     /The database worker did not answer within 5 s/,
   ],
-])('a database worker that cannot start: %s', (_, url, response, reason) => {
-  it('shows within seconds what the person can do, and trying again answers at once', async () => {
-    const page = await browser.newPage();
-    const errors = consoleErrors(page);
-    await page.context().route(url, (route) => route.fulfill(response));
+];
 
-    const opened = Date.now();
-    await openApp(page, '/');
-    const [title, lines, action] = UNAVAILABLE_PAGE;
-    await expectPage(page, title, [...lines], action);
-    const shownAfterMs = Date.now() - opened;
-    // The worker's error is heard at once; a silent worker is given up on after 5 s. A page
-    // frozen by a synchronous wait on it would take 30 s.
-    expect(shownAfterMs).toBeLessThan(12_000);
-    expect(errors.join('\n')).toMatch(reason);
-    expect(errors.join('\n')).not.toContain('[object Object]');
+for (const [what, url, response, reason] of workerFaults) {
+  test.describe(`a database worker that cannot start: ${what}`, () => {
+    test('shows within seconds what the person can do, and trying again answers at once', async ({
+      page,
+    }) => {
+      const errors = consoleErrors(page);
+      await page.context().route(url, (route) => route.fulfill(response));
 
-    const pressed = Date.now();
-    await button(page, action).click();
-    await page.getByText(stillFailing, { exact: true }).waitFor();
-    expect(Date.now() - pressed).toBeLessThan(2_000);
-    await waitForScreen(page, title);
+      const opened = Date.now();
+      await openApp(page, '/');
+      const [title, lines, action] = UNAVAILABLE_PAGE;
+      await expectPage(page, title, [...lines], action);
+      const shownAfterMs = Date.now() - opened;
+      // The worker's error is heard at once; a silent worker is given up on after 5 s. A page
+      // frozen by a synchronous wait on it would take 30 s.
+      expect(shownAfterMs).toBeLessThan(12_000);
+      expect(errors.join('\n')).toMatch(reason);
+      expect(errors.join('\n')).not.toContain('[object Object]');
+
+      const pressed = Date.now();
+      await button(page, action).click();
+      await expect(page.getByText(stillFailing, { exact: true })).toBeVisible();
+      expect(Date.now() - pressed).toBeLessThan(2_000);
+      await waitForScreen(page, title);
+    });
   });
-});
+}
 
 const JUNK = [...Buffer.from('not a database at all, '.repeat(400)).subarray(0, 8192)];
 
-describe.each([
+for (const [path, afterwards] of [
   ['/halvern.db', 'Where are you right now?'],
   // The flags went with the damaged key-value store: the first run starts again.
   ['/halvern-kv.db', 'Before we start'],
-])('a damaged %s', (path, afterwards) => {
-  it('shows the page, and starting over keeps the damaged file aside before a fresh one is made', async () => {
-    const page = await browser.newPage();
-    const errors = consoleErrors(page);
-    await finishFirstRun(page);
-    await overwriteDatabase(page, path, JUNK);
-
-    await openApp(page, '/');
-    await expectPage(
+] as const) {
+  test.describe(`a damaged ${path}`, () => {
+    test('shows the page, and starting over keeps the damaged file aside before a fresh one is made', async ({
       page,
-      'Halvern can’t read what it saved',
-      [
-        'The file that holds your notes is damaged, so Halvern can’t open it.',
-        'You can start over. The damaged file is kept aside in this browser, not deleted.',
-      ],
-      'Start over',
-    );
-    expect(errors.join('\n')).toContain('file is not a database');
-    await expectNoAxeViolations(page, 'the page for a damaged file');
+    }) => {
+      const errors = consoleErrors(page);
+      await finishFirstRun(page);
+      await overwriteDatabase(page, path, JUNK);
 
-    // Asked first; "Not now" changes nothing.
-    await button(page, 'Start over').click();
-    const question = page.getByRole('alertdialog', { name: 'Start over?' });
-    await question.getByRole('button', { name: 'Not now' }).click();
-    await waitForScreen(page, 'Halvern can’t read what it saved');
-    await button(page, 'Start over').click();
-    await question.getByRole('button', { name: 'Start over' }).click();
-    await waitForScreen(page, afterwards);
+      await openApp(page, '/');
+      await expectPage(
+        page,
+        'Halvern can’t read what it saved',
+        [
+          'The file that holds your notes is damaged, so Halvern can’t open it.',
+          'You can start over. The damaged file is kept aside in this browser, not deleted.',
+        ],
+        'Start over',
+      );
+      expect(errors.join('\n')).toContain('file is not a database');
+      await expectNoAxeViolations(page, 'the page for a damaged file');
 
-    const databases = await storedDatabases(page);
-    const aside = databases.filter((name) => name.startsWith(`${path}.unreadable-`));
-    expect(aside).toHaveLength(1);
-    expect(databases.filter((name) => !aside.includes(name))).toEqual([
-      '/halvern-kv.db',
-      '/halvern.db',
-    ]);
-    expect(await databaseBytes(page, aside[0]!, JUNK.length)).toEqual(JUNK);
+      // Asked first; "Not now" changes nothing.
+      await button(page, 'Start over').click();
+      const question = page.getByRole('alertdialog', { name: 'Start over?' });
+      await question.getByRole('button', { name: 'Not now' }).click();
+      await waitForScreen(page, 'Halvern can’t read what it saved');
+      await button(page, 'Start over').click();
+      await question.getByRole('button', { name: 'Start over' }).click();
+      await waitForScreen(page, afterwards);
 
-    // The fresh file opens as any other from now on.
-    await openApp(page, '/');
-    await waitForScreen(page, afterwards);
+      // Copied out of the pool whole, its header with it, and its journals (if any) beside it.
+      const aside = (await keptFiles(page)).filter(
+        (name) => name.startsWith(`${path.slice(1)}.unreadable-`) && name.endsWith('Z'),
+      );
+      expect(aside).toHaveLength(1);
+      expect(await storedDatabases(page)).toEqual(['/halvern-kv.db', '/halvern.db']);
+      expect(await keptDatabaseBytes(page, aside[0]!, JUNK.length)).toEqual(JUNK);
+
+      // The fresh file opens as any other from now on.
+      await openApp(page, '/');
+      await waitForScreen(page, afterwards);
+    });
   });
-});
+}

@@ -1,9 +1,9 @@
 // The origin's private files, where the web build keeps its databases: expo-sqlite's pool of
 // files in one folder, each file a 4096-byte header naming the database it holds ("" for a
 // free one), then that database's bytes.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { appUrl } from './browser';
+import { appUrl } from './app';
 
 export type StoredFile = { file: string; holds: string };
 
@@ -79,5 +79,28 @@ export async function overwriteDatabase(page: Page, path: string, bytes: number[
        }
      }`,
     { path, bytes },
+  );
+}
+
+/** The files the app keeps outside the pool, among the origin's private files, by name. */
+export function keptFiles(page: Page): Promise<string[]> {
+  return run(
+    page,
+    `const names = [];
+     for await (const handle of (await navigator.storage.getDirectory()).values()) {
+       if (handle.kind === 'file') names.push(handle.name);
+     }
+     return names.sort();`,
+  );
+}
+
+/** The first `length` bytes of the kept file `name` past its pool header, where it was. */
+export function keptDatabaseBytes(page: Page, name: string, length: number): Promise<number[]> {
+  return run(
+    page,
+    `const root = await navigator.storage.getDirectory();
+     const file = await (await root.getFileHandle(args.name)).getFile();
+     return [...new Uint8Array(await file.slice(HEADER, HEADER + args.length).arrayBuffer())];`,
+    { name, length },
   );
 }

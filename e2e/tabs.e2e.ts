@@ -1,13 +1,11 @@
 // The app in two tabs of one browser profile: one tab owns the store at a time, the other says
 // so and can take it over, and nothing written in either is lost, doubled or stored apart.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { expectNoAxeViolations } from './accessibility';
-import { button, finishFirstRun, tab, waitForScreen } from './app';
-import { appUrl, launchBrowser, openApp, waitForApp } from './browser';
+import { appUrl, button, finishFirstRun, openApp, tab, waitForApp, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 import { storedDatabases, storedFiles } from './storedFiles';
-
-const browser = launchBrowser();
 
 const ELSEWHERE = 'Halvern is open in another tab';
 const MOVED = 'Halvern moved to another tab';
@@ -15,10 +13,8 @@ const MOVED = 'Halvern moved to another tab';
 const ONE_SET = ['/halvern-kv.db', '/halvern.db'];
 
 /** Another tab of the same profile, whose uncaught errors fail the test as the first's do. */
-async function secondTab(first: Page, errors: Error[]): Promise<Page> {
-  const page = await first.context().newPage();
-  page.on('pageerror', (error) => errors.push(error));
-  return page;
+function secondTab(first: Page): Promise<Page> {
+  return first.context().newPage();
 }
 
 // A person works in the tab in front; the browser slows the drawing of the others.
@@ -28,7 +24,7 @@ async function saveEntry(page: Page, note: string) {
   await waitForScreen(page, 'Diary');
   await page.getByRole('textbox', { name: 'Note' }).fill(note);
   await button(page, 'Save entry').click();
-  await page.getByText(note, { exact: true }).waitFor();
+  await expect(page.getByText(note, { exact: true })).toBeVisible();
 }
 
 /** The notes of the Diary's entries, newest first. */
@@ -47,7 +43,7 @@ async function useHere(taking: Page, leaving: Page) {
   await taking.bringToFront();
   await button(taking, 'Use it here').click();
   await waitForScreen(leaving, MOVED);
-  await tab(taking, 'Today').waitFor();
+  await expect(tab(taking, 'Today')).toBeVisible();
 }
 
 async function expectOneSetOfFiles(page: Page) {
@@ -55,13 +51,14 @@ async function expectOneSetOfFiles(page: Page) {
   expect(await storedFiles(page)).toHaveLength(6);
 }
 
-it('a tab opened beside the app says so, takes it over on request, and both tabs’ entries are kept', async () => {
-  const errors: Error[] = [];
-  const first = await browser.newPage();
+test('a tab opened beside the app says so, takes it over on request, and both tabs’ entries are kept', async ({
+  page,
+}) => {
+  const first = page;
   await finishFirstRun(first);
   await saveEntry(first, 'From the first tab');
 
-  const second = await secondTab(first, errors);
+  const second = await secondTab(first);
   await openApp(second, '/diary');
   await waitForScreen(second, ELSEWHERE);
   await second
@@ -73,7 +70,9 @@ it('a tab opened beside the app says so, takes it over on request, and both tabs
   await expectOneSetOfFiles(second);
 
   await useHere(second, first);
-  await first.getByText('Everything you saved here is kept, and the other tab shows it.').waitFor();
+  await expect(
+    first.getByText('Everything you saved here is kept, and the other tab shows it.'),
+  ).toBeVisible();
   expect(await diaryNotes(second)).toEqual(['From the first tab']);
   await saveEntry(second, 'From the second tab');
 
@@ -85,18 +84,18 @@ it('a tab opened beside the app says so, takes it over on request, and both tabs
   // Reopened alone, every entry shows, once.
   await second.close();
   await first.close();
-  const alone = await secondTab(first, errors);
+  const alone = await secondTab(first);
   await openApp(alone, '/');
   await waitForScreen(alone, 'Where are you right now?');
   expect(await diaryNotes(alone)).toEqual(['From the second tab', 'From the first tab']);
   await expectOneSetOfFiles(alone);
-  expect(errors.map((error) => error.message)).toEqual([]);
 });
 
-it('two tabs opened at the same moment on a new profile make one set of files and keep both entries', async () => {
-  const errors: Error[] = [];
-  const first = await browser.newPage();
-  const second = await secondTab(first, errors);
+test('two tabs opened at the same moment on a new profile make one set of files and keep both entries', async ({
+  page,
+}) => {
+  const first = page;
+  const second = await secondTab(first);
   await Promise.all([first.goto(appUrl('/')), second.goto(appUrl('/'))]);
   await Promise.all([waitForApp(first), waitForApp(second)]);
 
@@ -116,9 +115,8 @@ it('two tabs opened at the same moment on a new profile make one set of files an
 
   await owner.close();
   await other.close();
-  const alone = await secondTab(first, errors);
+  const alone = await secondTab(first);
   await openApp(alone, '/');
   expect(await diaryNotes(alone)).toEqual(['From the second tab', 'From the first tab']);
   await expectOneSetOfFiles(alone);
-  expect(errors.map((error) => error.message)).toEqual([]);
 });

@@ -1,13 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { finishFirstRun, openForReturningUser } from './app';
-import { type ColorScheme, launchBrowser, setColorScheme } from './browser';
+import { finishFirstRun, openApp } from './app';
+import type { ColorScheme } from './browser';
+import { expect, test } from './fixtures';
 import { tabs } from './routes';
-
-const browser = launchBrowser();
 const screenshots = path.join(__dirname, '..', 'artifacts', 'screenshots');
 
 const expected: Record<ColorScheme, { bg: string; land: string }> = {
@@ -46,34 +45,32 @@ function coloursFor(scheme: ColorScheme) {
   };
 }
 
-it.each<ColorScheme>(['dark', 'light'])('follows the system: %s', async (scheme) => {
-  const page = await browser.newPage({ colorScheme: scheme });
-  await openForReturningUser(page, '/trips');
-  expect(await colours(page)).toEqual(coloursFor(scheme));
+test('follows the system', { tag: '@themes' }, async ({ returningUser: page, colorScheme }) => {
+  await openApp(page, '/trips');
+  expect(await colours(page)).toEqual(coloursFor(colorScheme as ColorScheme));
 });
 
-it('recolours at once when the system setting changes', async () => {
-  const page = await browser.newPage({ colorScheme: 'light' });
-  await openForReturningUser(page, '/trips');
+test('recolours at once when the system setting changes', async ({ newPage }) => {
+  const page = await newPage({ colorScheme: 'light' });
+  await finishFirstRun(page);
+  await openApp(page, '/trips');
   for (const scheme of ['dark', 'light'] as const) {
-    await setColorScheme(page, scheme);
-    await page.waitForFunction(
-      (colour) => getComputedStyle(document.body).backgroundColor === colour,
-      rgb(expected[scheme].bg),
-      { timeout: 5_000 },
-    );
+    await page.emulateMedia({ colorScheme: scheme });
+    await expect(page.locator('body')).toHaveCSS('background-color', rgb(expected[scheme].bg), {
+      timeout: 5_000,
+    });
     expect(await colours(page)).toEqual(coloursFor(scheme));
   }
 });
 
-it.each<ColorScheme>(['light', 'dark'])('screenshots of every tab: %s', async (scheme) => {
+test('screenshots of every tab', { tag: '@themes' }, async ({ page, colorScheme }) => {
+  const scheme = colorScheme as ColorScheme;
   fs.mkdirSync(screenshots, { recursive: true });
-  const page = await browser.newPage({ colorScheme: scheme });
   await finishFirstRun(page);
   for (const { label, title } of tabs) {
     await page.getByRole('tab', { name: label }).click();
-    await page.getByRole('tab', { name: label, selected: true }).waitFor();
-    await page.getByRole('heading', { name: title, exact: true }).waitFor();
+    await expect(page.getByRole('tab', { name: label, selected: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
     await page.screenshot({ path: path.join(screenshots, `${label.toLowerCase()}-${scheme}.png`) });
   }
 });

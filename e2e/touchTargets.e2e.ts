@@ -2,13 +2,11 @@
 // counting what its touch area adds. The web has no hitSlop, so the touch area is what the page
 // itself answers to: the points around the control's middle where a press lands on the control
 // (or inside it), and not on something drawn over it or on a neighbour's touch area.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { openForReturningUser } from './app';
-import { launchBrowser } from './browser';
+import { openApp } from './app';
+import { expect, test } from './fixtures';
 import { tours, type VisitOptions } from './tour';
-
-const browser = launchBrowser();
 
 const MIN = 44;
 
@@ -118,18 +116,17 @@ async function expectTouchTargets(page: Page, face: string, { within }: VisitOpt
   expect({ face, misses, measured: measured > 0 }).toEqual({ face, misses: [], measured: true });
 }
 
-it.each(tours.map((tour) => [tour.name, tour] as const))(
-  'every control is at least 44 × 44 on %s',
-  async (_, tour) => {
-    const page = await browser.newPage();
+for (const tour of tours) {
+  test(`every control is at least 44 × 44 on ${tour.name}`, async ({ page }) => {
     if (tour.clock) await page.clock.install();
     await tour.walk(page, (face, options) => expectTouchTargets(page, face, options));
-  },
-);
+  });
+}
 
-it('a press in the reach beyond a small button’s edges is a press on the button', async () => {
-  const page = await browser.newPage();
-  await openForReturningUser(page, '/trip/new');
+test('a press in the reach beyond a small button’s edges is a press on the button', async ({
+  returningUser: page,
+}) => {
+  await openApp(page, '/trip/new');
   const field = page.getByRole('textbox', { name: 'Worry points', exact: true });
   for (const text of ['Bridge', 'Tunnel']) {
     await field.fill(text);
@@ -139,7 +136,7 @@ it('a press in the reach beyond a small button’s edges is a press on the butto
   const box = (await remove.boundingBox())!;
   // 6 px to the right of the square (below it, the next row's button reaches up as far).
   await page.mouse.click(box.x + box.width + 6, box.y + box.height / 2);
-  await remove.waitFor({ state: 'detached' });
+  await expect(remove).not.toBeAttached();
   expect(await page.getByRole('button', { name: /^Remove / }).count()).toBe(1);
-  await page.getByRole('button', { name: 'Remove Tunnel', exact: true }).waitFor();
+  await expect(page.getByRole('button', { name: 'Remove Tunnel', exact: true })).toBeVisible();
 });

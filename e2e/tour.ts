@@ -1,9 +1,16 @@
 // Walks through every screen of the app and every face of those that change, calling `visit` at
 // each one. The browser checks that must hold everywhere (touch targets, zoom) take these walks.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { button, finishFirstRun, openForReturningUser, radio, tab, waitForScreen } from './app';
-import { openApp } from './browser';
+import {
+  button,
+  finishFirstRun,
+  openApp,
+  openForReturningUser,
+  radio,
+  tab,
+  waitForScreen,
+} from './app';
 
 export type VisitOptions = {
   /** Only this part of the page is in use (an open dialog covers the rest). */

@@ -1,11 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { textLimits } from '../src/store/textLimits';
 import { axeViolations } from './accessibility';
-import { button, openForReturningUser, pathname, waitForScreen } from './app';
-import { type ColorScheme, launchBrowser, openApp, waitForApp } from './browser';
-
-const browser = launchBrowser();
+import { button, finishFirstRun, openApp, pathname, waitForApp, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 
 type Plan = { title: string; destination?: string; worries?: string[]; stops?: string[] };
 
@@ -23,9 +21,9 @@ async function planFromTrips(page: Page, { title, destination, worries = [], sto
   for (const worry of worries) {
     await worryField.fill(worry);
     await worryField.press('Enter');
-    await button(page, `Remove ${worry}`).waitFor();
+    await expect(button(page, `Remove ${worry}`)).toBeVisible();
     // The web's text input gives up focus on the turn after a submit; typing before that is lost.
-    await page.waitForFunction(() => document.activeElement?.tagName !== 'INPUT');
+    await expect(worryField).not.toBeFocused();
   }
   for (const stop of stops) {
     await page.getByRole('textbox', { name: 'Safe places to stop' }).fill(stop);
@@ -47,9 +45,10 @@ async function tripRows(page: Page): Promise<string[]> {
     );
 }
 
-it('takes one card from the plan to the finished view, and keeps it over a reload', async () => {
-  const page = await browser.newPage();
-  await openForReturningUser(page, '/trips');
+test('takes one card from the plan to the finished view, and keeps it over a reload', async ({
+  returningUser: page,
+}) => {
+  await openApp(page, '/trips');
   await planFromTrips(page, { title: 'Shops' });
   await button(page, 'Back').click();
 
@@ -61,17 +60,17 @@ it('takes one card from the plan to the finished view, and keeps it over a reloa
   const cardPath = pathname(page);
   await waitForScreen(page, 'Mum’s house');
   for (const label of ['Ring Road merge', 'Bridge', 'Shell station']) {
-    await button(page, `Remove ${label}`).waitFor();
+    await expect(button(page, `Remove ${label}`)).toBeVisible();
   }
 
   await button(page, 'Start the 2-minute check').click();
-  await page.getByText('1 of 3', { exact: true }).waitFor();
-  await page.getByText('Bridge', { exact: true }).waitFor();
+  await expect(page.getByText('1 of 3', { exact: true })).toBeVisible();
+  await expect(page.getByText('Bridge', { exact: true })).toBeVisible();
   expect(await button(page, 'Back').count()).toBe(0);
   await button(page, 'Continue').click();
-  await page.getByText('Shell station', { exact: true }).waitFor();
+  await expect(page.getByText('Shell station', { exact: true })).toBeVisible();
   await button(page, 'Continue').click();
-  await button(page, 'Do the 30-second reset').waitFor();
+  await expect(button(page, 'Do the 30-second reset')).toBeVisible();
   await button(page, 'Continue').click();
   await waitForScreen(page, 'You are ready');
   await button(page, 'I’m leaving now').click();
@@ -83,58 +82,59 @@ it('takes one card from the plan to the finished view, and keeps it over a reloa
   await merge.focus();
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
-  expect(await merge.getAttribute('aria-valuenow')).toBe('6');
+  await expect(merge).toHaveAttribute('aria-valuenow', '6');
   await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill('Slow breaths');
   await button(page, 'Save').click();
 
   await waitForScreen(page, 'You did it');
-  await page.getByText('6 / 10', { exact: true }).waitFor();
-  await page.getByText('4 / 10', { exact: true }).waitFor();
-  await page.getByText('Slow breaths', { exact: true }).waitFor();
+  await expect(page.getByText('6 / 10', { exact: true })).toBeVisible();
+  await expect(page.getByText('4 / 10', { exact: true })).toBeVisible();
+  await expect(page.getByText('Slow breaths', { exact: true })).toBeVisible();
 
   await button(page, 'Back').click();
   expect(pathname(page)).toBe('/trips');
   expect(await tripRows(page)).toEqual(['Shops. Planned', 'Mum’s house. Done']);
-  await page.getByText('2 worry points, 1 place to stop', { exact: true }).waitFor();
+  await expect(page.getByText('2 worry points, 1 place to stop', { exact: true })).toBeVisible();
 
   await page.reload();
   await waitForApp(page);
-  await page.getByText('2 worry points, 1 place to stop', { exact: true }).waitFor();
+  await expect(page.getByText('2 worry points, 1 place to stop', { exact: true })).toBeVisible();
   expect(await tripRows(page)).toEqual(['Shops. Planned', 'Mum’s house. Done']);
   await button(page, 'Mum’s house. Done').click();
   expect(pathname(page)).toBe(cardPath);
   await waitForScreen(page, 'You did it');
-  await page.getByText('6 / 10', { exact: true }).waitFor();
-  await page.getByText('Slow breaths', { exact: true }).waitFor();
+  await expect(page.getByText('6 / 10', { exact: true })).toBeVisible();
+  await expect(page.getByText('Slow breaths', { exact: true })).toBeVisible();
 });
 
-it('adds a point once from Enter, though the field then loses focus', async () => {
-  const page = await browser.newPage();
-  await openForReturningUser(page, '/trips');
+test('adds a point once from Enter, though the field then loses focus', async ({
+  returningUser: page,
+}) => {
+  await openApp(page, '/trips');
   await planFromTrips(page, { title: 'Work' });
   const field = page.getByRole('textbox', { name: 'Add a worry point' });
   await field.fill('Tunnel');
   await field.press('Enter');
   await field.blur();
-  await button(page, 'Remove Tunnel').waitFor();
+  await expect(button(page, 'Remove Tunnel')).toBeVisible();
   expect(await button(page, 'Remove Tunnel').count()).toBe(1);
-  expect(await field.inputValue()).toBe('');
+  await expect(field).toHaveValue('');
 
   const stop = page.getByRole('textbox', { name: 'Add a place to stop' });
   await stop.fill('Lay-by');
   await stop.blur();
-  await button(page, 'Remove Lay-by').waitFor();
-  expect(await stop.inputValue()).toBe('');
+  await expect(button(page, 'Remove Lay-by')).toBeVisible();
+  await expect(stop).toHaveValue('');
 });
 
-it('opens the map search for the destination, encoded', async () => {
-  const page = await browser.newPage();
+test('opens the map search for the destination, encoded', async ({ page }) => {
   await page
     .context()
     .route('https://www.google.com/**', (route) =>
       route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Maps</title>' }),
     );
-  await openForReturningUser(page, '/trips');
+  await finishFirstRun(page);
+  await openApp(page, '/trips');
   await planFromTrips(page, { title: 'Work', destination: 'Leeds & Bradford Café 🚗' });
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
@@ -145,31 +145,30 @@ it('opens the map search for the destination, encoded', async () => {
   );
 });
 
-it('asks before deleting a card in the app’s own dialog', async () => {
-  const page = await browser.newPage();
-  await openForReturningUser(page, '/trips');
+test('asks before deleting a card in the app’s own dialog', async ({ returningUser: page }) => {
+  await openApp(page, '/trips');
   await planFromTrips(page, { title: 'Work' });
   const dialog = page.getByRole('alertdialog', { name: 'Delete this trip?' });
 
   await button(page, 'Delete trip').click();
-  await dialog.getByText('The card goes. Diary entries you saved stay.').waitFor();
+  await expect(dialog.getByText('The card goes. Diary entries you saved stay.')).toBeVisible();
   await dialog.getByRole('button', { name: 'Keep it' }).click();
-  await dialog.waitFor({ state: 'detached' });
+  await expect(dialog).not.toBeAttached();
   await waitForScreen(page, 'Work');
 
   await button(page, 'Delete trip').click();
   await dialog.getByRole('button', { name: 'Delete' }).click();
   await page.waitForURL(/\/trips$/);
   expect(await tripRows(page)).toEqual([]);
-  await page.getByText('A card for one hard drive').waitFor();
+  await expect(page.getByText('A card for one hard drive')).toBeVisible();
 });
 
-it('keeps long, right-to-left and emoji texts inside the screen', async () => {
-  const page = await browser.newPage();
+test('keeps long, right-to-left and emoji texts inside the screen', async ({ page }) => {
   const long = 'x'.repeat(textLimits.pointLabel);
   const rtl = 'נקודה מסוכנת ליד הגשר הישן בכניסה לעיר';
   const emoji = '🌉🚗💨'.repeat(Math.floor(textLimits.pointLabel / 6));
-  await openForReturningUser(page, '/trips');
+  await finishFirstRun(page);
+  await openApp(page, '/trips');
   await planFromTrips(page, {
     title: 'Long way home 🚗 '.repeat(Math.floor(textLimits.title / 17)).trim(),
     worries: [long, rtl, emoji],
@@ -212,8 +211,9 @@ function linesOf(node: Element) {
   };
 }
 
-it('holds a 200-character name to two lines in the list, on Today and in the Diary, and shows it whole on the card', async () => {
-  const page = await browser.newPage();
+test('holds a 200-character name to two lines in the list, on Today and in the Diary, and shows it whole on the card', async ({
+  page,
+}) => {
   // 200 characters, as a user who writes the whole route into the name might.
   const title = 'The long way to Mum’s house, past the old mill and over the river bridge, '
     .repeat(3)
@@ -221,7 +221,7 @@ it('holds a 200-character name to two lines in the list, on Today and in the Dia
   const measured: Record<string, { lines: number; cut: boolean }> = {};
   const measure = async (where: string, text: string | RegExp) => {
     const shown = page.getByText(text, { exact: true }).filter({ visible: true }).first();
-    await shown.waitFor();
+    await expect(shown).toBeVisible();
     measured[where] = await shown.evaluate(linesOf);
     expect(await shown.textContent()).toContain(title);
   };
@@ -242,10 +242,10 @@ it('holds a 200-character name to two lines in the list, on Today and in the Dia
   await measure('the Trips list', title);
   expect(await tripRows(page)).toEqual([`${title}. On the road. Rate it when you park`]);
   await page.getByRole('tab', { name: 'Today' }).click();
-  await button(page, 'I’ve parked').waitFor();
+  await expect(button(page, 'I’ve parked')).toBeVisible();
   await measure('Today, about to drive', title);
   await page.getByRole('radio', { name: 'Just parked' }).click();
-  await button(page, 'Rate this trip').waitFor();
+  await expect(button(page, 'Rate this trip')).toBeVisible();
   await measure('Today, just parked', `${title}.`);
   await button(page, 'Rate this trip').click();
   await button(page, 'I’ve parked').click();
@@ -271,23 +271,24 @@ it('holds a 200-character name to two lines in the list, on Today and in the Dia
   expect(measured['the card']!.lines).toBeGreaterThan(2);
 });
 
-describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) => {
-  it('every face of the trip cards has no accessibility violations', async () => {
-    const page = await browser.newPage({ colorScheme });
+test.describe('in each theme', { tag: '@themes' }, () => {
+  test('every face of the trip cards has no accessibility violations', async ({
+    returningUser: page,
+  }) => {
     const found: Record<string, unknown[]> = {};
     const audit = async (face: string) => {
       found[face] = await axeViolations(page);
     };
 
-    await openForReturningUser(page, '/trips');
-    await page.getByText('A card for one hard drive').waitFor();
+    await openApp(page, '/trips');
+    await expect(page.getByText('A card for one hard drive')).toBeVisible();
     await audit('Trips, empty');
 
     await button(page, 'Plan a trip').click();
     await waitForScreen(page, 'New trip');
     await page.getByRole('textbox', { name: 'Worry points' }).fill('Bridge');
     await page.getByRole('textbox', { name: 'Worry points' }).press('Enter');
-    await button(page, 'Remove Bridge').waitFor();
+    await expect(button(page, 'Remove Bridge')).toBeVisible();
     await audit('new-trip form');
     await button(page, 'Close').click();
 
@@ -301,13 +302,13 @@ describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) =
     await audit('working view');
 
     await button(page, 'Delete trip').click();
-    await page.getByRole('alertdialog').waitFor();
+    await expect(page.getByRole('alertdialog')).toBeVisible();
     await audit('delete dialog');
     await button(page, 'Keep it').click();
 
     await button(page, 'Start the 2-minute check').click();
     await button(page, 'Continue').click();
-    await page.getByText('2 of 3', { exact: true }).waitFor();
+    await expect(page.getByText('2 of 3', { exact: true })).toBeVisible();
     await audit('check item');
     await button(page, 'Continue').click();
     await button(page, 'Continue').click();
@@ -327,11 +328,11 @@ describe.each<ColorScheme>(['light', 'dark'])('in the %s theme', (colorScheme) =
     await audit('finished view');
 
     await button(page, 'Back').click();
-    await page.getByRole('button', { name: 'Mum’s house. Done' }).waitFor();
+    await expect(page.getByRole('button', { name: 'Mum’s house. Done' })).toBeVisible();
     await audit('Trips, with rows');
 
     await openApp(page, '/trip/999');
-    await button(page, 'Back').waitFor();
+    await expect(button(page, 'Back')).toBeVisible();
     await audit('bare face');
 
     expect(found).toEqual(Object.fromEntries(Object.keys(found).map((face) => [face, []])));

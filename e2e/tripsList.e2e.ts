@@ -1,16 +1,15 @@
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import { tripStatusLabels } from '@/content';
 import { createTrip, finishTrip, getTripList, setFlag, setTripStatus } from '@/store';
 
 import { expectNoAxeViolations } from './accessibility';
-import { waitForScreen } from './app';
-import { appUrl, launchBrowser, openApp } from './browser';
+import { appUrl, openApp, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 import { importStoreImage, type StoreImage, storeImage } from './storeImage';
 
-const browser = launchBrowser();
 const DIST = path.join(__dirname, '..', 'dist');
 // More cards than the list draws around its window, so most are drawn only when reached.
 const CARDS = 200;
@@ -21,20 +20,23 @@ function longHistory(): { image: StoreImage; names: string[] } {
   const image = storeImage(() => {
     setFlag('welcomed', true);
     setFlag('setupDone', true);
-    const clock = jest.spyOn(Date, 'now');
-    for (let i = 0; i < CARDS; i += 1) {
-      clock.mockReturnValue(Date.UTC(2025, 0, 1) + i * 3_600_000);
-      const id = createTrip({
-        title: `Card ${i + 1}`,
-        destination: '',
-        plan: '',
-        worries: ['Bridge'],
-        stops: [],
-      });
-      if (i % 3 === 0) finishTrip(id, {}, 3, '');
-      else if (i % 3 === 1) setTripStatus(id, 'checked');
+    const now = Date.now;
+    try {
+      for (let i = 0; i < CARDS; i += 1) {
+        Date.now = () => Date.UTC(2025, 0, 1) + i * 3_600_000;
+        const id = createTrip({
+          title: `Card ${i + 1}`,
+          destination: '',
+          plan: '',
+          worries: ['Bridge'],
+          stops: [],
+        });
+        if (i % 3 === 0) finishTrip(id, {}, 3, '');
+        else if (i % 3 === 1) setTripStatus(id, 'checked');
+      }
+    } finally {
+      Date.now = now;
     }
-    clock.mockRestore();
     names = getTripList().map((trip) => `${trip.title}. ${tripStatusLabels[trip.status]}`);
   });
   return { image, names };
@@ -51,9 +53,10 @@ async function openTrips(page: Page, image: StoreImage): Promise<void> {
   await waitForScreen(page, 'Trips');
 }
 
-it('reaches every card of a long list with the keyboard, in order, and then "Plan a trip"', async () => {
+test('reaches every card of a long list with the keyboard, in order, and then "Plan a trip"', async ({
+  page,
+}) => {
   const { image, names } = longHistory();
-  const page = await browser.newPage();
   await openTrips(page, image);
   const rows = page.getByRole('button', { name: /^Card \d+\. / });
   expect(await rows.count()).toBeLessThan(CARDS);
@@ -68,19 +71,16 @@ it('reaches every card of a long list with the keyboard, in order, and then "Pla
   expect(reached).toEqual([...names, 'Plan a trip']);
 });
 
-it('Shift+Tab from "Plan a trip" reaches the last card, then every card back up, in order', async () => {
+test('Shift+Tab from "Plan a trip" reaches the last card, then every card back up, in order', async ({
+  page,
+}) => {
   const { image, names } = longHistory();
-  const page = await browser.newPage();
   await openTrips(page, image);
 
   await page.getByRole('button', { name: 'Plan a trip', exact: true }).focus();
   await page.keyboard.press('Shift+Tab');
   const last = names.at(-1)!;
-  await page.waitForFunction(
-    (name) => document.activeElement?.getAttribute('aria-label') === name,
-    last,
-    { timeout: 10_000 },
-  );
+  await expect(page.getByRole('button', { name: last, exact: true })).toBeFocused();
   const reached = [await focused(page)];
   while (reached.length < CARDS) {
     await page.keyboard.press('Shift+Tab');
@@ -90,8 +90,9 @@ it('Shift+Tab from "Plan a trip" reaches the last card, then every card back up,
   expect(reached).toEqual([...names].reverse());
 });
 
-it('draws a long list scrolled to its end without an accessibility violation', async () => {
-  const page = await browser.newPage();
+test('draws a long list scrolled to its end without an accessibility violation', async ({
+  page,
+}) => {
   await openTrips(page, longHistory().image);
   await expectNoAxeViolations(page, 'a long list at its top');
   // As a finger would: "Plan a trip" comes into view below the last card drawn, until the
@@ -101,6 +102,6 @@ it('draws a long list scrolled to its end without an accessibility violation', a
     await page.getByRole('button', { name: 'Plan a trip', exact: true }).scrollIntoViewIfNeeded();
     await page.waitForTimeout(100);
   }
-  await oldest.waitFor();
+  await expect(oldest).toBeVisible();
   await expectNoAxeViolations(page, 'a long list at its end');
 });

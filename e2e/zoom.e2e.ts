@@ -5,14 +5,12 @@
 // at a device scale of 2). Pinch zoom (a page scale factor) only magnifies a finished layout, and
 // CSS `zoom` on the root leaves the window's size as the app reads it unchanged, so neither shows
 // what a user who zooms meets.
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
-import { finishFirstRun, openForReturningUser, radio, tab, waitForScreen } from './app';
-import { launchBrowser, type PageOptions } from './browser';
+import { finishFirstRun, openApp, radio, tab, waitForScreen } from './app';
+import { expect, test } from './fixtures';
 import { expectLayoutHolds } from './layout';
 import { tours, type VisitOptions } from './tour';
-
-const browser = launchBrowser();
 
 type Reach = {
   /** Controls that, scrolled into view, are hidden behind something else or not drawn. */
@@ -134,57 +132,66 @@ async function expectUsableZoomed(page: Page, face: string, { within }: VisitOpt
   });
 }
 
-// Large text as a browser gives it (200%), and the smallest phone window at the usual size.
-const sizes = [
-  ['200% zoom', { zoom: 2 }],
-  ['a 320 × 568 window', { window: { width: 320, height: 568 } }],
-] as const satisfies readonly (readonly [string, PageOptions])[];
+// Large text as a browser gives it (200%: the project "200% text"), and the smallest phone
+// window at the usual size.
+for (const [size, tag, window] of [
+  ['200% zoom', '@zoom', undefined],
+  ['a 320 × 568 window', undefined, { width: 320, height: 568 }],
+] as const) {
+  test.describe(`at ${size}`, { tag }, () => {
+    if (window) test.use({ window });
+    for (const tour of tours) {
+      test(`nothing is cut off, crowded or out of its card, and every control is reached, on ${tour.name}`, async ({
+        page,
+      }) => {
+        if (tour.clock) await page.clock.install();
+        await tour.walk(page, (face, options) => expectUsableZoomed(page, face, options));
+      });
+    }
+  });
+}
 
-describe.each(sizes)('at %s', (_, size) => {
-  it.each(tours.map((tour) => [tour.name, tour] as const))(
-    'nothing is cut off, crowded or out of its card, and every control is reached, on %s',
-    async (_, tour) => {
-      const page = await browser.newPage(size);
-      if (tour.clock) await page.clock.install();
-      await tour.walk(page, (face, options) => expectUsableZoomed(page, face, options));
-    },
-  );
-});
+test(
+  'a field keeps the focus, and what is typed in it, while the page scrolls',
+  { tag: '@zoom' },
+  async ({ returningUser: page }) => {
+    await openApp(page, '/diary');
+    const note = page.getByRole('textbox', { name: 'Note' });
+    // Filling it scrolls it into view; the wheel scrolls the page on.
+    await note.fill('Quiet roads');
+    const scrollTop = () =>
+      note.evaluate((field) => {
+        let area = field.parentElement;
+        while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+        return area?.scrollTop ?? 0;
+      });
+    const before = await scrollTop();
+    await page.mouse.move(100, 150);
+    await page.mouse.wheel(0, 200);
+    await expect.poll(scrollTop).toBeGreaterThan(before);
+    // The scroll is reported once more 100 ms after it stops.
+    await page.waitForTimeout(250);
+    await expect(note).toBeFocused();
+    await page.keyboard.type(', no rush');
+    await expect(note).toHaveValue('Quiet roads, no rush');
+  },
+);
 
-it('a field keeps the focus, and what is typed in it, while the page scrolls', async () => {
-  const page = await browser.newPage({ zoom: 2 });
-  await openForReturningUser(page, '/diary');
-  const note = page.getByRole('textbox', { name: 'Note' });
-  // Filling it scrolls it into view; the wheel scrolls the page on.
-  await note.fill('Quiet roads');
-  const scrollTop = () =>
-    note.evaluate((field) => {
-      let area = field.parentElement;
-      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
-      return area?.scrollTop ?? 0;
-    });
-  const before = await scrollTop();
-  await page.mouse.move(100, 150);
-  await page.mouse.wheel(0, 200);
-  for (let k = 0; k < 50 && (await scrollTop()) === before; k += 1) await page.waitForTimeout(20);
-  expect(await scrollTop()).toBeGreaterThan(before);
-  // The scroll is reported once more 100 ms after it stops.
-  await page.waitForTimeout(250);
-  expect(await note.evaluate((el) => el === document.activeElement)).toBe(true);
-  await page.keyboard.type(', no rush');
-  expect(await note.inputValue()).toBe('Quiet roads, no rush');
-});
+test(
+  'a tab out of view is out of the keyboard’s reach, and keeps what was chosen on it',
+  { tag: '@zoom' },
+  async ({ page }) => {
+    await finishFirstRun(page);
+    await radio(page, 'Planning ahead').click();
+    await tab(page, 'Diary').click();
+    await waitForScreen(page, 'Diary');
+    const { order } = await page.evaluate(readControls, { within: null });
+    expect(order).not.toContain('radio "Planning ahead"');
+    expect(await tabThrough(page, order.length + 2, false)).toEqual(order);
 
-it('a tab out of view is out of the keyboard’s reach, and keeps what was chosen on it', async () => {
-  const page = await browser.newPage({ zoom: 2 });
-  await finishFirstRun(page);
-  await radio(page, 'Planning ahead').click();
-  await tab(page, 'Diary').click();
-  await waitForScreen(page, 'Diary');
-  const { order } = await page.evaluate(readControls, { within: null });
-  expect(order).not.toContain('radio "Planning ahead"');
-  expect(await tabThrough(page, order.length + 2, false)).toEqual(order);
-
-  await tab(page, 'Today').click();
-  await page.getByRole('radio', { name: 'Planning ahead', checked: true, exact: true }).waitFor();
-});
+    await tab(page, 'Today').click();
+    await expect(
+      page.getByRole('radio', { name: 'Planning ahead', checked: true, exact: true }),
+    ).toBeVisible();
+  },
+);

@@ -113,7 +113,7 @@ describe.each(platforms)('the %s bundle', (platform) => {
       android:
         'node_modules/react-native/Libraries/NativeModules/specs/NativeDialogManagerAndroid.js',
     }[platform];
-    expect(bundle().modules).toContain('src/components/confirmDestructive.native.tsx');
+    expect(bundle().modules).toContain('src/platform/systemAlert.ts');
     expect(bundle().modules).toContain('node_modules/react-native/Libraries/Alert/Alert.js');
     expect(bundle().modules).toContain(systemDialog);
   });
@@ -128,16 +128,21 @@ describe.each(platforms)('the %s bundle', (platform) => {
 });
 
 describe('symbols', () => {
-  it('are SF Symbols on iOS, drawn by the system’s own view', () => {
+  /** The Material Symbols fonts a bundle ships, by file name; each weight is about 1 MB. */
+  const materialFonts = (platform: Phone) =>
+    [...bundles[platform].assets].filter((asset) => asset.startsWith('MaterialSymbols_'));
+
+  it('are SF Symbols on iOS, drawn by the system’s own view, with no Material font shipped', () => {
     expect(bundles.ios.modules).toContain('node_modules/expo-symbols/build/SymbolView.ios.js');
     expect(bundles.ios.modules).not.toContain('node_modules/expo-symbols/build/SymbolView.js');
+    expect(materialFonts('ios')).toEqual([]);
   });
 
-  it('are Material Symbols on Android, drawn in the font that ships with the app', () => {
+  it('are Material Symbols on Android, in the one weight every icon is drawn in', () => {
     expect(bundles.android.modules).toContain('node_modules/expo-symbols/build/SymbolView.js');
     expect(bundles.android.modules).not.toContain(
       'node_modules/expo-symbols/build/SymbolView.ios.js',
     );
-    expect(bundles.android.assets).toContain('MaterialSymbols_500Medium.ttf');
+    expect(materialFonts('android')).toEqual(['MaterialSymbols_500Medium.ttf']);
   });
 });

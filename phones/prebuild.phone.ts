@@ -515,3 +515,212 @@ describe('the app’s own native module', () => {
     expect(resolved('android')).toBeUndefined();
   });
 });
+
+describe('the reminders on Android', () => {
+  const EXACT_ALARMS = ['SCHEDULE_EXACT_ALARM', 'USE_EXACT_ALARM'].map(
+    (name) => `android.permission.${name}`,
+  );
+
+  type Permission = { $: Record<string, string> };
+
+  async function permissionsOf(file: string): Promise<Permission[]> {
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(file);
+    return (manifest.manifest['uses-permission'] ?? []) as Permission[];
+  }
+
+  const asked = (permissions: Permission[]) =>
+    permissions.filter((p) => p.$['tools:node'] !== 'remove').map((p) => p.$['android:name'] ?? '');
+
+  const templateFolder = temporaryFolder('template');
+
+  /** The manifest of the project template prebuild starts from, before any config is applied. */
+  function templateManifest(): string {
+    const folder = templateFolder;
+    const inside = 'package/android/app/src/main/AndroidManifest.xml';
+    execFileSync('tar', [
+      '-xzf',
+      path.join(root, 'node_modules/expo/template.tgz'),
+      '-C',
+      folder,
+      inside,
+    ]);
+    return path.join(folder, inside);
+  }
+
+  it('adds POST_NOTIFICATIONS to the template’s permissions, and nothing else', async () => {
+    const generated = asked(await permissionsOf(android('AndroidManifest.xml')));
+    const template = asked(await permissionsOf(templateManifest()));
+    expect(generated.filter((name) => !template.includes(name))).toEqual([
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+    expect(template.filter((name) => !generated.includes(name))).toEqual([]);
+  });
+
+  it('asks for no exact alarm, and keeps any library from asking for one', async () => {
+    const permissions = await permissionsOf(android('AndroidManifest.xml'));
+    expect(asked(permissions).filter((name) => EXACT_ALARMS.includes(name))).toEqual([]);
+    const removed = permissions
+      .filter((p) => p.$['tools:node'] === 'remove')
+      .map((p) => p.$['android:name']);
+    expect(removed).toEqual(expect.arrayContaining(EXACT_ALARMS));
+    // The libraries' own manifests, merged in at build time, ask for none either.
+    for (const name of linked('android').expoModules.concat(linked('android').libraries)) {
+      const library = path.join(root, 'node_modules', name, 'android/src/main/AndroidManifest.xml');
+      if (fs.existsSync(library)) {
+        expect([
+          name,
+          asked(await permissionsOf(library)).filter((p) => EXACT_ALARMS.includes(p)),
+        ]).toEqual([name, []]);
+      }
+    }
+  });
+});
+
+// ---- Release configuration: privacy manifest, export compliance ----
+
+/** Every PrivacyInfo.xcprivacy under a folder, leaving out the packages inside it and templates. */
+function privacyManifestsUnder(folder: string): string[] {
+  if (!fs.existsSync(folder)) return [];
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return ['node_modules', 'template', 'templates'].includes(entry.name)
+        ? []
+        : privacyManifestsUnder(full);
+    }
+    return entry.name === 'PrivacyInfo.xcprivacy' ? [full] : [];
+  });
+}
+
+type PrivacyManifest = {
+  NSPrivacyTracking?: boolean;
+  NSPrivacyTrackingDomains?: string[];
+  NSPrivacyCollectedDataTypes?: unknown[];
+  NSPrivacyAccessedAPITypes?: {
+    NSPrivacyAccessedAPIType: string;
+    NSPrivacyAccessedAPITypeReasons: string[];
+  }[];
+};
+
+const accessedApis = (manifest: PrivacyManifest) =>
+  Object.fromEntries(
+    (manifest.NSPrivacyAccessedAPITypes ?? []).map((api) => [
+      api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+      [...api.NSPrivacyAccessedAPITypeReasons].sort(),
+    ]),
+  );
+
+describe('the iOS privacy manifest', () => {
+  const manifest = () =>
+    plist.parse(read(ios(`${appName()}/PrivacyInfo.xcprivacy`))) as PrivacyManifest;
+
+  it('says the app tracks no one and collects nothing', () => {
+    expect(manifest().NSPrivacyTracking).toBe(false);
+    expect(manifest().NSPrivacyTrackingDomains ?? []).toEqual([]);
+    expect(manifest().NSPrivacyCollectedDataTypes).toEqual([]);
+  });
+
+  it('gives the reason for each required-reason API the app and its modules call', () => {
+    expect(accessedApis(manifest())).toEqual({
+      // React Native reads the dates of the app's own files; expo-file-system those of a backup
+      // file the person picked to restore.
+      FileTimestamp: ['3B52.1', 'C617.1'],
+      // The app's own settings, through React Native, expo-constants and expo-system-ui.
+      UserDefaults: ['CA92.1'],
+      // React Native's timers measure time elapsed within the app.
+      SystemBootTime: ['35F9.1'],
+      // expo-file-system's free-space reading, to see whether a file has room to be written.
+      DiskSpace: ['E174.1'],
+    });
+  });
+
+  // CocoaPods adds the pods' own reasons to this file at install, but only to categories it can
+  // read from the pods: a category declared here covers the app however the pods are linked.
+  it('declares every category that React Native and the linked modules declare of their own', () => {
+    const { modules } = autolinking('resolve', 'ios') as {
+      modules: { pods: { podspecDir: string }[] }[];
+    };
+    const { dependencies, reactNativePath } = autolinking('react-native-config', 'ios') as {
+      reactNativePath: string;
+      dependencies: Record<string, { root: string; platforms: { ios?: unknown } }>;
+    };
+    const folders = [
+      reactNativePath,
+      ...modules.flatMap((module) => module.pods.map((pod) => pod.podspecDir)),
+      ...Object.values(dependencies)
+        .filter((dependency) => dependency.platforms.ios)
+        .map((dependency) => dependency.root),
+    ];
+    const files = [...new Set(folders)].flatMap(privacyManifestsUnder);
+    expect(files.length).toBeGreaterThan(0);
+    const theirs = new Set(
+      files.flatMap((file) =>
+        Object.keys(accessedApis(plist.parse(read(file)) as PrivacyManifest)),
+      ),
+    );
+    expect(Object.keys(accessedApis(manifest()))).toEqual(expect.arrayContaining([...theirs]));
+  });
+
+  it('ships in the app target’s resources', () => {
+    expect(read(ios(`${appName()}.xcodeproj/project.pbxproj`))).toMatch(
+      /\/\* PrivacyInfo\.xcprivacy in Resources \*\/,/,
+    );
+  });
+});
+
+// The backup file's AES-GCM under a passphrase keeps the person's data confidential: none of the
+// exemptions (authentication, decryption only, copyright, banking, medical, compression) covers it.
+it('declares its encryption for export, so App Store Connect need not ask at each build', () => {
+  expect(infoPlist.ITSAppUsesNonExemptEncryption).toBe(true);
+});
+
+/** A PNG's width and height, from its header. */
+function pngSize(file: string): [number, number] {
+  const header = fs.readFileSync(file).subarray(0, 24);
+  return [header.readUInt32BE(16), header.readUInt32BE(20)];
+}
+
+describe('the brand images', () => {
+  const { imageWidth } = pluginOptions<{ imageWidth: number }>('expo-splash-screen');
+
+  // prebuild draws the splash mark at up to 4× its width (Android xxxhdpi; iOS goes to @3x).
+  it.each([
+    ['light', splash.image],
+    ['dark', splash.dark.image],
+  ])('the %s splash mark is drawn large enough never to be scaled up', (_, image) => {
+    const [width, height] = pngSize(path.join(root, image));
+    expect(width).toBe(height);
+    expect(width).toBeGreaterThanOrEqual(imageWidth * 4);
+  });
+
+  it('Android has an adaptive icon with a monochrome layer for themed icons', async () => {
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const xml = read(android(`res/mipmap-anydpi-v26/${icon}.xml`));
+      expect(xml).toContain('<background android:drawable="@color/iconBackground"/>');
+      expect(xml).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+      expect(xml).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>');
+    }
+    // The ground the app icon is drawn on, as the splash screen's.
+    const colours = await resourceItems('res/values/colors.xml', 'color');
+    expect(colours.iconBackground?.toUpperCase()).toBe(splash.backgroundColor.toUpperCase());
+    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+      const layer = (name: string) =>
+        fs.readFileSync(android(`res/mipmap-${density}/ic_launcher_${name}.webp`));
+      expect(layer('monochrome')).not.toEqual(layer('foreground'));
+    }
+  });
+});
+
+// EAS keeps the build numbers and raises them at each store build: a number written in app.json
+// would be ignored by it, and mislead whoever reads it.
+it('leaves the build numbers to EAS, which raises them at each store build', () => {
+  const eas = JSON.parse(read(path.join(root, 'eas.json')));
+  expect(eas.cli.appVersionSource).toBe('remote');
+  expect(eas.build.production.autoIncrement).toBe(true);
+  expect(Object.keys(eas.build).sort()).toEqual(['development', 'preview', 'production']);
+  const raw = JSON.parse(read(path.join(root, 'app.json'))).expo;
+  expect(raw.ios.buildNumber).toBeUndefined();
+  expect(raw.android.versionCode).toBeUndefined();
+});
+
+// ---- end of release configuration ----

@@ -9,9 +9,9 @@ import { findChromium, missingChromium } from '../e2e/findChromium';
 
 const root = path.resolve(__dirname, '..');
 
-/** Runs the browser suite's setup as jest would, in a process with only `env`. */
+/** Runs the check the browser suite's config starts with, in a process with only `env`. */
 function browserSetup(env: Record<string, string>) {
-  return spawnSync(process.execPath, ['-e', "require('./e2e/globalSetup.js')()"], {
+  return spawnSync(process.execPath, ['-e', "require('./e2e/preflight.js').preflight()"], {
     cwd: root,
     env: { NODE_ENV: 'test', ...env },
     encoding: 'utf8',

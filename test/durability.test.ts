@@ -23,18 +23,27 @@ import {
   type Snapshot,
   type Tables,
 } from './durability/model';
-import { randomInt, randomSource, type Operation, type Report } from './durability/protocol';
+import {
+  randomInt,
+  randomSource,
+  RESTORE_KILL_PLACES,
+  type Operation,
+  type Report,
+  type RestoreKillPlace,
+} from './durability/protocol';
 import { setDatabaseDirectory } from './nodeSqlite';
 
-const KILLS = 48;
+const KILLS = 50;
 /**
- * Three kills in four come while one of these is under way: the presses whose writes must land
- * together, in turn. In every other round of four the kill follows the begin line at once, on
+ * Four kills in five come while one of these is under way: the presses whose writes must land
+ * together, in turn. In every other round of five the kill follows the begin line at once, on
  * the next turn of the test's event loop, or 1 or 2 ms later; how far the operation has come by
  * then depends on the machine. In the rounds between, the writer kills itself just before a
- * statement of the operation chosen at random, so that every press is caught in flight.
+ * statement of the operation chosen at random, so that every press is caught in flight; a
+ * restore, at each of its places in turn.
  */
-const TARGETS = ['createTrip', 'leaveOnTrip', 'deleteAllData'] as const;
+const TARGETS = ['createTrip', 'leaveOnTrip', 'deleteAllData', 'restoreBackup'] as const;
+const ROUND = TARGETS.length + 1;
 const TARGET_DELAYS = ['at once', 'next turn', 1, 2] as const;
 type TargetDelay = (typeof TARGET_DELAYS)[number];
 /** Most kills come this long at most after the writer has opened the store. */
@@ -64,7 +73,7 @@ type Kill =
   /** While `target` runs; at `delay` after ready should it not come by then. */
   | { at: 'target'; target: Operation['op']; targetDelay: TargetDelay; delay: number }
   /** By the writer itself, just before one of the statements of `target`. */
-  | { at: 'statement'; target: Operation['op'] };
+  | { at: 'statement'; target: Operation['op']; place: RestoreKillPlace };
 
 function runUntilKilled(
   directory: string,
@@ -82,7 +91,7 @@ function runUntilKilled(
         WRITER,
         directory,
         String(writerSeed),
-        ...(kill.at === 'statement' ? [kill.target] : []),
+        ...(kill.at === 'statement' ? [kill.target, kill.place] : []),
       ],
       {
         stdio: ['ignore', 'pipe', 'pipe'],
@@ -174,8 +183,16 @@ function nextStart(directory: string, scratch: string) {
   return inspectFiles(scratch);
 }
 
-const hasRows = ({ trips, diary, stepRuns }: Tables) =>
-  trips.length + diary.length + stepRuns.length > 0;
+const hasRows = ({ trips, diary, stepRuns, otherTables }: Tables) =>
+  trips.length + diary.length + stepRuns.length > 0 ||
+  Object.values(otherTables).some((rows) => rows.length > 0);
+
+/** Counters that went down since the last look at the files: ids that may be issued again. */
+function loweredCounters(before: Record<string, number>, now: Record<string, number>): string[] {
+  return Object.entries(before)
+    .filter(([name, seq]) => (now[name] ?? 0) < seq)
+    .map(([name, seq]) => `${name} from ${seq} to ${now[name] ?? 0}`);
+}
 
 describe('the store killed in the middle of writing', () => {
   it(`keeps every returned write and leaves every operation whole or undone, over ${KILLS} kills (seed ${seed}; repeat with DURABILITY_SEED=${seed})`, async () => {
@@ -194,16 +211,22 @@ describe('the store killed in the middle of writing', () => {
       welcome: 0,
       finishSetup: 0,
       deleteAllData: 0,
+      saveBackup: 0,
+      restoreBackup: 0,
     };
     const killedInFlight: Partial<Record<Operation['op'], number>> = {};
-    /** How far the wipes the kills cut short had come, as the files show it. */
+    /** How far the wipes and restores the kills cut short had come, as the files show it. */
     const wipeStages: Record<string, number> = {};
+    const restoreStages: Record<string, number> = {};
     let model = emptySnapshot();
     let leftByLastKill: Tables | null = null;
+    let lastSequences: Record<string, number> = {};
 
     for (let kill = 1; kill <= KILLS; kill += 1) {
-      const target = kill % 4 === 0 ? null : TARGETS[(kill % 4) - 1]!;
-      const byStatement = Math.floor(kill / 4) % 2 === 1;
+      const target = kill % ROUND === 0 ? null : TARGETS[(kill % ROUND) - 1]!;
+      const byStatement = Math.floor(kill / ROUND) % 2 === 1;
+      const place =
+        RESTORE_KILL_PLACES[Math.floor(kill / (2 * ROUND)) % RESTORE_KILL_PLACES.length]!;
       // The first writer creates the files; killing it before its schema exists proves nothing.
       const early = kill > 1 && !target && random() < EARLY_KILL_SHARE;
       const delay = randomInt(random, (early ? MAX_EARLY_KILL_DELAY_MS : MAX_KILL_DELAY_MS) + 1);
@@ -211,7 +234,7 @@ describe('the store killed in the middle of writing', () => {
       const when = !target
         ? `${early ? 'early, ' : ''}${delay} ms`
         : byStatement
-          ? `at a statement of ${target}`
+          ? `at a statement of ${target}${target === 'restoreBackup' ? ` (${place})` : ''}`
           : `${typeof targetDelay === 'number' ? `${targetDelay} ms` : targetDelay} into ${target}, else ${delay} ms`;
       const context = `Kill ${kill} of ${KILLS} (seed ${seed}, ${when}), files in ${workDirectory}.`;
       const run = await runUntilKilled(
@@ -221,7 +244,7 @@ describe('the store killed in the middle of writing', () => {
         !target
           ? { at: 'random', delay, early }
           : byStatement
-            ? { at: 'statement', target }
+            ? { at: 'statement', target, place }
             : { at: 'target', target, targetDelay, delay },
       );
       // A writer that stopped by itself, or never started writing, shows why.
@@ -261,6 +284,12 @@ describe('the store killed in the middle of writing', () => {
         `${context} ${inFlight} (the tables as the kill left them)`,
       );
       leftByLastKill = tablesOf(killed.snapshot);
+      // No counter ever goes down, a restore's included: every id is issued once.
+      expect({ context, lowered: loweredCounters(lastSequences, killed.sequences) }).toEqual({
+        context,
+        lowered: [],
+      });
+      lastSequences = killed.sequences;
 
       // The next start: both files together hold it whole or not at all, and tables a wipe
       // emptied come with an empty key-value store, so the app opens on the welcome notice.
@@ -276,6 +305,10 @@ describe('the store killed in the middle of writing', () => {
       if (replayed.inFlight?.op === 'deleteAllData' && !hasRows(tablesOf(started.snapshot))) {
         expect({ context, keyValues: started.snapshot.kv }).toEqual({ context, keyValues: {} });
       }
+      expect({ context, lowered: loweredCounters(lastSequences, started.sequences) }).toEqual({
+        context,
+        lowered: [],
+      });
 
       for (const operation of replayed.returned) returned[operation.op] += 1;
       if (replayed.inFlight) {
@@ -293,18 +326,36 @@ describe('the store killed in the middle of writing', () => {
             : 'not begun';
         wipeStages[stage] = (wipeStages[stage] ?? 0) + 1;
       }
+      if (replayed.inFlight?.op === 'restoreBackup') {
+        const [before, restored] = allowedStates(replayed, killed.snapshot).map(tablesOf);
+        const tables = tablesOf(killed.snapshot);
+        const recorded = 'restoringBackup' in killed.snapshot.kv;
+        const stage = sameState(before!, restored!)
+          ? 'backup as the tables were'
+          : sameState(tables, restored!)
+            ? recorded
+              ? 'tables replaced'
+              : 'done'
+            : recorded
+              ? 'recorded'
+              : 'not begun';
+        restoreStages[stage] = (restoreStages[stage] ?? 0) + 1;
+      }
       model = started.snapshot;
     }
 
     process.stdout.write(
       `durability (seed ${seed}): killed in flight ${JSON.stringify(killedInFlight)}, ` +
-        `wipes cut short ${JSON.stringify(wipeStages)}; returned ${JSON.stringify(returned)}\n`,
+        `wipes cut short ${JSON.stringify(wipeStages)}, ` +
+        `restores cut short ${JSON.stringify(restoreStages)}; returned ${JSON.stringify(returned)}\n`,
     );
     // Guards against a run that proves nothing: a writer that never got going, or kills that
     // never caught a press whose writes must land together.
     const neverReturned = Object.entries(returned).filter(([, count]) => count === 0);
     expect(neverReturned).toEqual([]);
     expect(TARGETS.filter((op) => !killedInFlight[op])).toEqual([]);
+    // A restore killed once its tables were written, for the next start to finish.
+    expect(restoreStages['tables replaced']).toBeGreaterThan(0);
     const inFlightKills = Object.values(killedInFlight).reduce((sum, n) => sum + n, 0);
     expect(inFlightKills).toBeGreaterThan(KILLS / 2);
     fs.rmSync(workDirectory, { recursive: true });

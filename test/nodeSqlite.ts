@@ -121,9 +121,14 @@ export function openConnection(fileName: string): SqlConnection {
 }
 
 /** Stands in for src/store/databaseFiles.ts: the same renames, on the test's real files. */
-export function renameDatabaseFiles(name: string, newName: string): void {
+export async function setDatabaseFilesAside(
+  name: string,
+  newName: string,
+  letGo: () => void,
+): Promise<void> {
   for (const suffix of ['', '-wal', '-shm', '-journal']) {
     const file = path.join(databaseDirectory(), name + suffix);
     if (fs.existsSync(file)) fs.renameSync(file, path.join(databaseDirectory(), newName + suffix));
   }
+  letGo();
 }

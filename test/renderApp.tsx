@@ -36,7 +36,8 @@ export function keepColdStart(): void {
 // file, up front, with a budget of its own: the route files, then one drawing of the app on a
 // store of its own, thrown away.
 beforeAll(async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded as the router loads them
+  // Loaded for their cost alone, each by its path: an import cannot name a list of files.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   for (const file of routeFiles(appDirectory)) require(file);
   if (!drawWarmUp) return;
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-warm-up-'));

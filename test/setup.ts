@@ -7,6 +7,7 @@ import { closeDatabase, DATABASE_NAME } from '@/store/database';
 import { closeKv, KV_DATABASE_NAME } from '@/store/keyValueStore';
 
 import { setDatabaseDirectory, whenOpening } from './nodeSqlite';
+import './notifications';
 
 let directory: string | null = null;
 

@@ -16,3 +16,18 @@ function isSymbolFontRedraw(args: unknown[]): boolean {
 console.error = (...args: unknown[]) => {
   if (!isSymbolFontRedraw(args)) reportError(...args);
 };
+
+// The system's date and time dialogs are native modules that do not exist under jest. A dialog
+// stands in that opens and stays open until dismissed; a test answers it through the callbacks
+// handed to DateTimePickerAndroid.open, as the person's choice would.
+for (const dialog of [
+  'NativeModuleDatePicker',
+  'NativeModuleTimePicker',
+  'NativeModuleMaterialDatePicker',
+  'NativeModuleMaterialTimePicker',
+]) {
+  jest.mock(`@react-native-community/datetimepicker/src/specs/${dialog}`, () => ({
+    __esModule: true,
+    default: { open: () => new Promise(() => {}), dismiss: () => Promise.resolve(true) },
+  }));
+}

@@ -109,6 +109,22 @@ describe('the synchronous channel to the database worker', () => {
     }
   });
 
+  it('waits out a call the worker answers only after a second, on a page whose spin-wait pauses as a browser’s does', () => {
+    expect(ask({ echo: 'started' })).toBe('started');
+    // Chromium has Atomics.pause, which makes each turn of the wait a few nanoseconds long.
+    let pauses = 0;
+    const pause = () => {
+      pauses += 1;
+    };
+    Object.defineProperty(Atomics, 'pause', { value: pause, configurable: true });
+    try {
+      expect(ask({ echo: 'slow', waitMs: 1_000 })).toBe('slow');
+    } finally {
+      Reflect.deleteProperty(Atomics, 'pause');
+    }
+    expect(pauses).toBeGreaterThan(0);
+  });
+
   it('gives up on a call the worker does not answer in time, and takes no late answer for the next', () => {
     expect(ask({ echo: 'started' })).toBe('started');
     // The wait checks the clock now and then: each look finds another ten seconds gone.

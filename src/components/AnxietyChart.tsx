@@ -3,13 +3,14 @@ import { type LayoutChangeEvent, View } from 'react-native';
 
 import {
   CHART_HEIGHT,
+  type ChartGeometry,
   chartGeometry,
   chartLabel,
   DOT_SIZE,
   MAX_POINTS,
   SEGMENT_THICKNESS,
 } from '@/components/chartGeometry';
-import { summaryRole } from '@/components/platformA11y';
+import { summaryRole } from '@/platform/platformA11y';
 import { ThemedText } from '@/components/ThemedText';
 import type { DiaryEntry } from '@/store';
 import { tabularFigures, useTheme } from '@/theme';
@@ -23,10 +24,24 @@ const axisLabels = ['10', '5', '0'] as const;
 
 /** The latest ratings as a line, oldest at the left; read aloud as one sentence. */
 export function AnxietyChart({ entries }: AnxietyChartProps) {
+  const ratings = entries.slice(0, MAX_POINTS).map((entry) => entry.anxiety);
+  return (
+    <LineChart label={chartLabel(ratings)} geometry={(width) => chartGeometry(ratings, width)} />
+  );
+}
+
+export type LineChartProps = {
+  /** What a screen reader says for the whole chart, which is one element. */
+  label: string;
+  /** Where everything of the plot goes for a plot of that width (0 before it is laid out). */
+  geometry: (width: number) => ChartGeometry;
+};
+
+/** A line of ratings on the 0 to 10 scale, with its axis, as the Diary draws it. */
+export function LineChart({ label, geometry }: LineChartProps) {
   const theme = useTheme();
   const [width, setWidth] = useState(0);
-  const ratings = entries.slice(0, MAX_POINTS).map((entry) => entry.anxiety);
-  const { gridLines, segments, dots } = chartGeometry(ratings, width);
+  const { gridLines, segments, dots } = geometry(width);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -37,18 +52,18 @@ export function AnxietyChart({ entries }: AnxietyChartProps) {
     <View
       accessible
       accessibilityRole={summaryRole}
-      accessibilityLabel={chartLabel(ratings)}
+      accessibilityLabel={label}
       style={{ flexDirection: 'row', gap: 8, height: CHART_HEIGHT }}
     >
       <View aria-hidden style={{ width: 20, paddingVertical: 2, justifyContent: 'space-between' }}>
-        {axisLabels.map((label) => (
+        {axisLabels.map((axisLabel) => (
           <ThemedText
-            key={label}
+            key={axisLabel}
             variant="small"
             color="muted"
             style={[tabularFigures, { textAlign: 'right' }]}
           >
-            {label}
+            {axisLabel}
           </ThemedText>
         ))}
       </View>

@@ -1,7 +1,7 @@
 import { type Ref, useId } from 'react';
 import { Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { HintText, hintProps } from '@/components/AccessibilityHint';
+import { HintText, hintProps } from '@/platform/AccessibilityHint';
 import { Icon, type IconName } from '@/components/Icon';
 import { useGatedPress } from '@/components/PressGateProvider';
 import { ThemedText } from '@/components/ThemedText';

@@ -1,7 +1,7 @@
 import { type AndroidSymbol, type SFSymbol, SymbolView } from 'expo-symbols';
-import medium from 'expo-symbols/androidWeights/medium';
 import { View } from 'react-native';
 
+import { SYMBOL_WEIGHT } from '@/components/symbolWeight';
 import { type ColorRole, useTheme } from '@/theme';
 
 type SymbolNames = { ios: SFSymbol; android: AndroidSymbol };
@@ -45,7 +45,7 @@ export function Icon({ name, size = 22, color = 'ink' }: IconProps) {
         name={{ ios: symbol.ios, android: symbol.android, web: symbol.android }}
         size={size}
         tintColor={theme[color]}
-        weight={{ ios: 'medium', android: medium }}
+        weight={SYMBOL_WEIGHT}
       />
     </View>
   );

@@ -3,7 +3,7 @@ import { Pressable, type View } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
 import { useGatedPress } from '@/components/PressGateProvider';
-import { TouchArea } from '@/components/TouchArea';
+import { TouchArea } from '@/platform/TouchArea';
 import { type ColorRole, radius, useTheme } from '@/theme';
 
 export type IconButtonProps = {

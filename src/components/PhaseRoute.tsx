@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { summaryRole } from '@/components/platformA11y';
+import { summaryRole } from '@/platform/platformA11y';
 import { RouteDot } from '@/components/RouteDot';
 import { ThemedText } from '@/components/ThemedText';
 import { type ColorRole, useTheme } from '@/theme';

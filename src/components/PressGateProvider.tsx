@@ -1,6 +1,11 @@
 import { createContext, type ReactNode, useContext, useState } from 'react';
 
-import { createPressGate, type PressGate, runGatedPress } from '@/components/pressGate';
+import {
+  createPressControl,
+  createPressGate,
+  type PressGate,
+  runGatedPress,
+} from '@/components/pressGate';
 
 const PressGateContext = createContext<PressGate | null>(null);
 
@@ -29,5 +34,7 @@ export function useGatedPress<A extends unknown[]>(
   onPress: ((...args: A) => void) | undefined,
 ): ((...args: A) => void) | undefined {
   const gate = useContext(PressGateContext);
-  return onPress && ((...args: A) => runGatedPress(gate, args[0], () => onPress(...args)));
+  // Who is pressing: a repeat of this control's press is held back, another control's is not.
+  const [control] = useState(createPressControl);
+  return onPress && ((...args: A) => runGatedPress(gate, control, args[0], () => onPress(...args)));
 }

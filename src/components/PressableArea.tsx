@@ -1,10 +1,10 @@
 import { type ReactNode, useId } from 'react';
 import { type Insets, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HintText, hintProps } from '@/components/AccessibilityHint';
-import { choiceKeys, radioState } from '@/components/platformA11y';
+import { HintText, hintProps } from '@/platform/AccessibilityHint';
+import { choiceKeys, radioState } from '@/platform/platformA11y';
 import { useGatedPress } from '@/components/PressGateProvider';
-import { TouchArea } from '@/components/TouchArea';
+import { TouchArea } from '@/platform/TouchArea';
 
 export type PressableAreaProps = {
   /** What a screen reader announces for the whole area; its content is not read separately. */

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { ThemedText } from '@/components/ThemedText';
-import { useNoticeRead } from '@/components/useNoticeRead';
+import { useNoticeRead } from '@/platform/useNoticeRead';
 import type { SaveFailureShown } from '@/components/useSaving';
 import { saveFailureAdvice, saveFailureHeading } from '@/content/saveFailure';
 import { radius, useTheme } from '@/theme';

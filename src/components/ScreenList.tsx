@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { ListCell, ListEnds } from '@/components/listCell';
+import { ListCell, ListEnds } from '@/platform/listCell';
 import { ScrollingFrame, screenScrolling, useScreenSpaces } from '@/components/Screen';
 import { space } from '@/theme';
 

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { Icon, type IconName } from '@/components/Icon';
-import { adjustableKeys } from '@/components/platformA11y';
+import { adjustableKeys } from '@/platform/platformA11y';
 import { ThemedText } from '@/components/ThemedText';
-import { TouchArea } from '@/components/TouchArea';
+import { TouchArea } from '@/platform/TouchArea';
 import { radius, tabularFigures, useTheme } from '@/theme';
 
 export type StepperProps = {

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
-import { afterPress } from '@/components/afterPress';
-import { growingField } from '@/components/growingField';
+import { afterPress } from '@/platform/afterPress';
+import { growingField } from '@/platform/growingField';
 import { fonts, radius, useTheme } from '@/theme';
 
 export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { textLiveRegion } from '@/components/platformA11y';
+import { textLiveRegion } from '@/platform/platformA11y';
 import { type ColorRole, textVariants, type TextVariant, useTheme } from '@/theme';
 
 export type ThemedTextProps = TextProps & {

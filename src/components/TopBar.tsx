@@ -3,7 +3,7 @@ import { type Text, View } from 'react-native';
 
 import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
-import { useEscapeKey } from '@/components/useEscapeKey';
+import { useEscapeKey } from '@/platform/useEscapeKey';
 import { useLeave } from '@/components/useLeave';
 import { space } from '@/theme';
 

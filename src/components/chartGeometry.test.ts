@@ -1,4 +1,4 @@
-import { chartGeometry, chartLabel } from '@/components/chartGeometry';
+import { chartGeometry, chartLabel, ratingY, weekChartGeometry } from '@/components/chartGeometry';
 
 const W = 300;
 
@@ -91,5 +91,48 @@ describe('chartLabel', () => {
     expect(chartLabel(newestFirst(oldestFirst))).toBe(
       `Anxiety chart, oldest to newest: ${oldestFirst.slice(6).join(', ')}. Scale 0 calm to 10 most anxious.`,
     );
+  });
+});
+
+describe('weekChartGeometry', () => {
+  const weeks = (list: [number, number][]) => list.map(([week, average]) => ({ week, average }));
+
+  it('places each week by its time, so a week without entries leaves its gap', () => {
+    const { points, segments, dots } = weekChartGeometry(
+      weeks([
+        [0, 8],
+        [1, 6],
+        [4, 5],
+      ]),
+      324,
+    );
+    expect(points.map((p) => p.x)).toEqual([12, 87, 312]);
+    expect(points.map((p) => p.y)).toEqual([ratingY(8), ratingY(6), ratingY(5)]);
+    expect(segments).toHaveLength(2);
+    expect(dots.map((d) => d.filled)).toEqual([false, false, true]);
+  });
+
+  it('centres a single week, and keeps only the newest dot on a long chart', () => {
+    expect(weekChartGeometry(weeks([[3, 4]]), 200).points).toEqual([
+      { x: 100, y: ratingY(4), anxiety: 4 },
+    ]);
+    const long = weekChartGeometry(
+      weeks(Array.from({ length: 60 }, (_, i): [number, number] => [i, i % 11])),
+      600,
+    );
+    expect(long.segments).toHaveLength(59);
+    expect(long.dots).toEqual([expect.objectContaining({ filled: true, left: 588 - 7 })]);
+  });
+
+  it('draws only the grid before the plot is laid out', () => {
+    expect(
+      weekChartGeometry(
+        weeks([
+          [0, 3],
+          [1, 4],
+        ]),
+        0,
+      ),
+    ).toMatchObject({ points: [], dots: [] });
   });
 });

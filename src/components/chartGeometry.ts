@@ -61,7 +61,20 @@ export function chartGeometry(newestFirst: readonly number[], width: number): Ch
     anxiety,
   }));
 
-  const segments = points.slice(1).map((b, i): ChartSegment => {
+  const segments = segmentsThrough(points);
+
+  const dots = points.map((point, i) => ({
+    left: point.x - DOT_SIZE / 2,
+    top: point.y - DOT_SIZE / 2,
+    filled: i === n - 1,
+  }));
+
+  return { points, gridLines, segments, dots };
+}
+
+/** The bars joining each point to the next. */
+export function segmentsThrough(points: readonly { x: number; y: number }[]): ChartSegment[] {
+  return points.slice(1).map((b, i): ChartSegment => {
     const a = points[i]!;
     const dx = b.x - a.x;
     const dy = b.y - a.y;
@@ -77,14 +90,36 @@ export function chartGeometry(newestFirst: readonly number[], width: number): Ch
       top: centreY - SEGMENT_THICKNESS / 2,
     };
   });
+}
 
-  const dots = points.map((point, i) => ({
-    left: point.x - DOT_SIZE / 2,
-    top: point.y - DOT_SIZE / 2,
-    filled: i === n - 1,
+/** Most weeks that still get a dot each; beyond, only the newest has one. */
+const WEEK_DOTS = 20;
+
+/**
+ * A weekly chart's plot, `width` wide: each week at its place in time from the first shown to
+ * the last, so a week without entries leaves its gap, at the height of its mean.
+ */
+export function weekChartGeometry(
+  weeks: readonly { week: number; average: number }[],
+  width: number,
+): ChartGeometry {
+  if (width <= 0 || weeks.length === 0) return { points: [], gridLines, segments: [], dots: [] };
+  const first = weeks[0]!.week;
+  const span = weeks[weeks.length - 1]!.week - first;
+  const points = weeks.map(({ week, average }) => ({
+    x: span > 0 ? MARGIN + ((week - first) / span) * (width - 2 * MARGIN) : width / 2,
+    y: ratingY(average),
+    anxiety: average,
   }));
-
-  return { points, gridLines, segments, dots };
+  const n = points.length;
+  const dots = points
+    .map((point, i) => ({
+      left: point.x - DOT_SIZE / 2,
+      top: point.y - DOT_SIZE / 2,
+      filled: i === n - 1,
+    }))
+    .filter((dot) => n <= WEEK_DOTS || dot.filled);
+  return { points, gridLines, segments: segmentsThrough(points), dots };
 }
 
 /** What a screen reader says for the whole chart. */

@@ -1,4 +1,10 @@
-export { AnxietyChart, type AnxietyChartProps } from '@/components/AnxietyChart';
+export {
+  AnxietyChart,
+  type AnxietyChartProps,
+  LineChart,
+  type LineChartProps,
+} from '@/components/AnxietyChart';
+export { weekChartGeometry } from '@/components/chartGeometry';
 export { type AfterDriveLog, AnxietyLog } from '@/components/AnxietyLog';
 export { BrandMark, type BrandMarkProps } from '@/components/BrandMark';
 export { Button, type ButtonKind, type ButtonProps } from '@/components/Button';
@@ -13,30 +19,33 @@ export { Icon, iconNames, type IconName, type IconProps } from '@/components/Ico
 export { IconButton, type IconButtonProps } from '@/components/IconButton';
 export { PressableArea, type PressableAreaProps } from '@/components/PressableArea';
 export {
+  createPressControl,
   createPressGate,
   DOUBLE_TAP_MS,
+  pressGateHidden,
   pressGateShown,
   runGatedPress,
   type PressGate,
 } from '@/components/pressGate';
 export { PressGateProvider, useGatedPress, usePressGate } from '@/components/PressGateProvider';
 export { PhaseRoute, type PhaseRouteProps } from '@/components/PhaseRoute';
-export { summaryRole } from '@/components/platformA11y';
+export { summaryRole } from '@/platform/platformA11y';
 export { RouteStop, type RouteStopProps, type RouteStopState } from '@/components/RouteStop';
 export { SaveFailure } from '@/components/SaveFailure';
 export { Screen, type ScreenProps } from '@/components/Screen';
 export { ScreenList, type ScreenListProps } from '@/components/ScreenList';
+export { SYMBOL_WEIGHT } from '@/components/symbolWeight';
 export { Stepper, type StepperProps } from '@/components/Stepper';
 export { TextField, type TextFieldProps } from '@/components/TextField';
 export { ThemedText, type ThemedTextProps } from '@/components/ThemedText';
 export { TopBar, type TopBarProps } from '@/components/TopBar';
 export { useLeave } from '@/components/useLeave';
-export { useNoticeRead } from '@/components/useNoticeRead';
-export { useReducedMotion } from '@/components/useReducedMotion';
+export { useNoticeRead } from '@/platform/useNoticeRead';
+export { useReducedMotion } from '@/platform/useReducedMotion';
 export { type RemovalFocus, useRemovalFocus } from '@/components/useRemovalFocus';
-export { RadioGroup, type RadioGroupProps } from '@/components/RadioGroup';
-export { useEscapeKey } from '@/components/useEscapeKey';
-export { usePageTitle, useShellPageTitle } from '@/components/usePageTitle';
-export { useTitleFocus } from '@/components/useTitleFocus';
+export { RadioGroup, type RadioGroupProps } from '@/platform/RadioGroup';
+export { useEscapeKey } from '@/platform/useEscapeKey';
+export { usePageTitle, useShellPageTitle } from '@/platform/usePageTitle';
+export { useTitleFocus } from '@/platform/useTitleFocus';
 export { useClosing } from '@/components/useClosing';
 export { type SaveFailureShown, type Saving, useSaving } from '@/components/useSaving';

@@ -1,5 +1,12 @@
-import { createPressGate, DOUBLE_TAP_MS, pressGateShown, runGatedPress } from '@/components';
-import { isRepeatPress as isRepeatClick } from '@/components/repeatPress.web';
+import {
+  createPressControl,
+  createPressGate,
+  DOUBLE_TAP_MS,
+  pressGateHidden,
+  pressGateShown,
+  runGatedPress,
+} from '@/components';
+import { isRepeatPress as isRepeatClick } from '@/platform/repeatPress.web';
 
 beforeEach(() => jest.useFakeTimers({ now: Date.UTC(2026, 4, 1, 9) }));
 afterEach(() => jest.useRealTimers());
@@ -7,7 +14,8 @@ afterEach(() => jest.useRealTimers());
 describe('a screen’s gate', () => {
   const press = jest.fn();
   beforeEach(() => press.mockClear());
-  const tap = (gate = createPressGate()) => runGatedPress(gate, {}, press);
+  const control = createPressControl();
+  const tap = (gate = createPressGate(), on = control) => runGatedPress(gate, on, {}, press);
 
   it('takes no press within a double tap of the screen coming into view', () => {
     const gate = createPressGate();
@@ -37,11 +45,63 @@ describe('a screen’s gate', () => {
     expect(press).toHaveBeenCalledTimes(2);
   });
 
+  it('takes a press on another control at once, however soon, and holds back a repeat of the last', () => {
+    const gate = createPressGate();
+    const highways = createPressControl();
+    const night = createPressControl();
+    jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    tap(gate, highways);
+    // Before the first press's result is drawn.
+    tap(gate, night);
+    expect(press).toHaveBeenCalledTimes(2);
+    jest.advanceTimersByTime(100);
+    tap(gate, night);
+    expect(press).toHaveBeenCalledTimes(2);
+    tap(gate, highways);
+    expect(press).toHaveBeenCalledTimes(3);
+  });
+
+  it('holds back a tap on what the last press brought up', () => {
+    const gate = createPressGate();
+    const save = createPressControl();
+    jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    tap(gate, save);
+    const doItAgain = createPressControl();
+    jest.advanceTimersByTime(50);
+    tap(gate, doItAgain);
+    expect(press).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    tap(gate, doItAgain);
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes no press on any control just after the screen came into view', () => {
+    const gate = createPressGate();
+    jest.advanceTimersByTime(100);
+    tap(gate, createPressControl());
+    tap(gate, createPressControl());
+    expect(press).not.toHaveBeenCalled();
+  });
+
+  it('takes no press once the screen has gone, until it is shown again', () => {
+    const gate = createPressGate();
+    jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    tap(gate, createPressControl());
+    pressGateHidden(gate);
+    jest.advanceTimersByTime(DOUBLE_TAP_MS * 2);
+    tap(gate, createPressControl());
+    expect(press).toHaveBeenCalledTimes(1);
+    pressGateShown(gate);
+    jest.advanceTimersByTime(DOUBLE_TAP_MS);
+    tap(gate, createPressControl());
+    expect(press).toHaveBeenCalledTimes(2);
+  });
+
   it('opens again after a press that threw', () => {
     const gate = createPressGate();
     jest.advanceTimersByTime(DOUBLE_TAP_MS);
     expect(() =>
-      runGatedPress(gate, {}, () => {
+      runGatedPress(gate, control, {}, () => {
         throw new Error('not storage');
       }),
     ).toThrow('not storage');
@@ -58,8 +118,8 @@ describe('a screen’s gate', () => {
   });
 
   it('outside any screen, takes every press on the phone', () => {
-    runGatedPress(null, {}, press);
-    runGatedPress(null, {}, press);
+    runGatedPress(null, control, {}, press);
+    runGatedPress(null, control, {}, press);
     expect(press).toHaveBeenCalledTimes(2);
   });
 });

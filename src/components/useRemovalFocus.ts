@@ -1,7 +1,7 @@
 import { type RefCallback, type RefObject, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { HostInstance } from 'react-native';
 
-import { moveFocus } from '@/components/moveFocus';
+import { moveFocus } from '@/platform/moveFocus';
 
 export type RemovalFocus = {
   /** The ref for the remove control of the item with this key; the same function every time. */

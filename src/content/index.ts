@@ -27,15 +27,44 @@ export {
   type StorageFailureText,
   type StorageFailureTexts,
 } from '@/content/storageFailure';
-export { storageFailures } from '@/content/storageFailureTexts';
+export { storageFailureTexts, type StoragePlace } from '@/content/storageFailureTexts';
 export {
   defaultPlan,
   plural,
   pointCountsLine,
   pointsOf,
+  pullOverLine,
   tripCheck,
   tripStatusLabels,
   tripSummary,
   type CheckItem,
 } from '@/content/trips';
 export { saveFailureAdvice, saveFailureHeading } from '@/content/saveFailure';
+export {
+  calendarDay,
+  clockTime,
+  firstWhen,
+  tripDayLine,
+  withClock,
+  withDate,
+} from '@/content/tripDay';
+export {
+  dayAndMonth,
+  feltFigure,
+  feltOverLine,
+  lastTimeLine,
+  lastTimeLines,
+  runLine,
+  spanLine,
+} from '@/content/evidence';
+export {
+  kindLine,
+  progressViews,
+  tenths,
+  weekChartLabel,
+  weekDate,
+  weekTrend,
+  worryRecentLine,
+  worrySpanLine,
+  type ProgressView,
+} from '@/content/progress';

@@ -1,6 +1,12 @@
-import { otherTabTexts, startOverQuestion, stillFailing, storageActionLabels } from '@/content';
-import { storageFailures as onThePhone } from '@/content/storageFailureTexts';
-import { storageFailures as inTheBrowser } from '@/content/storageFailureTexts.web';
+import {
+  otherTabTexts,
+  startOverQuestion,
+  stillFailing,
+  storageActionLabels,
+  storageFailureTexts,
+} from '@/content';
+
+const { phone: onThePhone, browser: inTheBrowser } = storageFailureTexts;
 
 const kinds = ['busy', 'full', 'unavailable', 'corrupt', 'failed'];
 

@@ -55,3 +55,10 @@ export function tripSummary(points: readonly Pick<TripPoint, 'kind'>[]): string 
 export function pointCountsLine(worries: number, stops: number): string {
   return `${plural(worries, 'worry point', 'worry points')}, ${plural(stops, 'place to stop', 'places to stop')}`;
 }
+
+/** What the finished card says of the stops on the way; nothing when there were none. */
+export function pullOverLine(times: number): string | null {
+  if (times <= 0) return null;
+  const count = times === 1 ? 'once' : `${times} times`;
+  return `You pulled over ${count}. That was the plan working.`;
+}

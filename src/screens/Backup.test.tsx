@@ -119,6 +119,8 @@ describe('saving a backup', () => {
 });
 
 describe('restoring a backup', () => {
+  // Three keys are made from a passphrase here (saved, a wrong guess, the right one), each
+  // costing about a second on purpose: the test has a budget of its own for them.
   it('shows what the file holds, replaces everything on "Restore", and opens Today with a notice', async () => {
     someHistory();
     const user = userEvent.setup();
@@ -152,7 +154,7 @@ describe('restoring a backup', () => {
     expect(getTrips().map((trip) => trip.title)).toEqual(['Ring road']);
     expect(getDiaryEntries().map((entry) => entry.note)).toEqual(['Shaky but fine']);
     expect(getProfile().situations).toEqual(['highway']);
-  });
+  }, 30_000);
 
   it('"Keep what is here" goes back and changes nothing', async () => {
     someHistory();

@@ -282,7 +282,7 @@ describe('deleting one entry', () => {
     expect(getDiaryEntries()).toEqual([]);
   });
 
-  it('leaves the trip card it came from, whose finished view shows what it showed', async () => {
+  it('leaves the trip card it came from, whose finished view loses only the whole drive’s rating', async () => {
     const tripId = createTrip({
       title: 'Dentist',
       destination: '',
@@ -300,14 +300,18 @@ describe('deleting one entry', () => {
       return texts;
     };
     const before = finishedView();
-    expect(before).toEqual(expect.arrayContaining(['You did it', 'Bus lane', 'Took it slowly']));
+    expect(before).toEqual(
+      expect.arrayContaining(['You did it', 'Bus lane', 'The drive as a whole', 'Took it slowly']),
+    );
 
     const alerts = watchAlerts();
     await userEvent.press(deleteButton(getDiaryEntries()[0]!));
     alerts.press('Delete');
     expect(screen.getByText(emptyText)).toBeOnTheScreen();
 
-    expect(finishedView()).toEqual(before);
+    // The drive as a whole was rated in the diary entry, and goes with it.
+    const wholeDrive = before.indexOf('The drive as a whole');
+    expect(finishedView()).toEqual(before.toSpliced(wholeDrive, 2));
   });
 
   it('when the store cannot delete, the entry stays listed as the store still holds it, and says so', async () => {

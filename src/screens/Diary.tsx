@@ -1,9 +1,12 @@
 import { memo, type RefCallback, useCallback } from 'react';
 import { type HostInstance, StyleSheet, View } from 'react-native';
 
+import { useRouter } from 'expo-router';
+
 import {
   AnxietyChart,
   AnxietyLog,
+  Button,
   Card,
   confirmDestructive,
   IconButton,
@@ -25,6 +28,7 @@ import { type DiaryEntry, deleteDiaryEntry, getDiaryEntries } from '@/store';
 const keyOf = (entry: DiaryEntry) => String(entry.id);
 
 export const Diary = tabScreen(function Diary() {
+  const router = useRouter();
   const entries = useStoreRead(getDiaryEntries);
   const log = useAfterDriveLog();
   const { attempt, failureAt } = useSaving();
@@ -84,6 +88,11 @@ export const Diary = tabScreen(function Diary() {
               </ThemedText>
             </Card>
           ) : null}
+          <Button
+            kind="outline"
+            label="See your progress"
+            onPress={() => router.push('/progress')}
+          />
           <AnxietyLog log={log} />
         </>
       }

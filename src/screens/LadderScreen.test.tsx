@@ -7,7 +7,7 @@ import { addStepRun, getLatestStepRuns } from '@/store';
 import { palette } from '@/theme';
 
 import { refuseWrites } from '../../test/failingStorage';
-import { act, renderInRouter, screen, userEvent } from '../../test/render';
+import { act, fireEvent, renderInRouter, screen, userEvent } from '../../test/render';
 
 // A route of this file's own route map, which the app's typed routes do not know.
 const ELSEWHERE = '/elsewhere' as Href;
@@ -187,5 +187,57 @@ describe('a step whose "Save" fails', () => {
     expect(stepper()).toHaveAccessibilityValue({ now: 5 });
     expect(getLatestStepRuns()).toEqual({});
     expect(states()).toEqual(['next', 'todo', 'todo', 'todo', 'todo', 'todo']);
+  });
+});
+
+describe('a step’s history', () => {
+  const DAY = 86_400_000;
+
+  it('shows first and latest once a step has two runs, and its runs newest first when opened', async () => {
+    // Local noons, so the dates read the same in every zone.
+    const [march3, march9, april2] = [
+      new Date(2026, 2, 3, 12),
+      new Date(2026, 2, 9, 12),
+      new Date(2026, 3, 2, 12),
+    ].map((d) => d.getTime());
+    const at = (time: number) => jest.spyOn(Date, 'now').mockReturnValue(time);
+    at(march3!);
+    addStepRun('highway', highway.steps[0]!.id, 9);
+    addStepRun('highway', highway.steps[1]!.id, 5);
+    at(march9! + DAY);
+    addStepRun('highway', highway.steps[0]!.id, 6);
+    renderRoad();
+
+    expect(screen.getByText('first 9, latest 6')).toBeOnTheScreen();
+    // A step done once has no first and latest to tell apart.
+    expect(screen.getAllByText(/^first /)).toHaveLength(1);
+    expect(row(1)).toHaveProp('accessibilityHint', `${highway.steps[0]!.hint} first 9, latest 6.`);
+
+    await userEvent.press(row(2));
+    expect(screen.queryByRole('header', { name: 'Each time you did it' })).toBeNull();
+
+    await userEvent.press(row(1));
+    expect(screen.getByRole('header', { name: 'Each time you did it' })).toBeOnTheScreen();
+    const dates = new Intl.DateTimeFormat(undefined, { day: 'numeric', month: 'long' });
+    expect(screen.getAllByText(/ · \d+$/).map((t) => t.props.children)).toEqual([
+      `${dates.format(march9! + DAY)} · 6`,
+      `${dates.format(march3!)} · 9`,
+    ]);
+    expect(
+      screen.getByLabelText(
+        'Anxiety chart, oldest to newest: 9, 6. Scale 0 calm to 10 most anxious.',
+      ),
+    ).toBeOnTheScreen();
+
+    // A third run, saved from the panel: the row and the history follow it.
+    at(april2!);
+    expect(stepper()).toHaveProp('aria-valuenow', 6);
+    for (let i = 0; i < 2; i += 1) {
+      fireEvent(stepper(), 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    }
+    await userEvent.press(save());
+    expect(screen.getByText('first 9, latest 4')).toBeOnTheScreen();
+    await userEvent.press(row(1));
+    expect(screen.getAllByText(/ · \d+$/)[0]).toHaveTextContent(`${dates.format(april2!)} · 4`);
   });
 });

@@ -1,8 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
 import {
+  AnxietyChart,
   Button,
   PressableArea,
   RouteStop,
@@ -16,16 +17,45 @@ import {
   useTitleFocus,
   useSaving,
 } from '@/components';
-import { getLadder, type LadderStep, nextStep, startingRating } from '@/content';
+import { getLadder, type LadderStep, nextStep, runLine, spanLine, startingRating } from '@/content';
 import { UnknownRoad } from '@/screens/road/UnknownRoad';
 import { useStoreRead } from '@/screens/useStoreRead';
-import { addStepRun, getLatestStepRuns, type StepRun, stepKey } from '@/store';
+import {
+  addStepRun,
+  getLadderStepSpans,
+  getLatestStepRuns,
+  getStepHistory,
+  type StepRun,
+  type StepRunEntry,
+  type StepSpan,
+  stepKey,
+} from '@/store';
+import { tabularFigures } from '@/theme';
+
+const noSpans: Readonly<Record<string, StepSpan>> = {};
+const noHistory: StepRunEntry[] = [];
 
 export function LadderScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const ladder = typeof id === 'string' ? getLadder(id) : undefined;
-  const runs = useStoreRead(getLatestStepRuns);
   const [openStep, setOpenStep] = useState<string | null>(null);
+  const { runs, spans } = useStoreRead(
+    useCallback(
+      () => ({
+        runs: getLatestStepRuns(),
+        // An id outside the catalogue has no runs: the screen draws nothing for it.
+        spans: typeof id === 'string' ? getLadderStepSpans(id) : noSpans,
+      }),
+      [id],
+    ),
+  );
+  // The runs of the open step, newest first.
+  const history = useStoreRead(
+    useCallback(
+      () => (ladder && openStep !== null ? getStepHistory(ladder.id, openStep) : noHistory),
+      [ladder, openStep],
+    ),
+  );
   const [rating, setRating] = useState(startingRating);
   usePageTitle(ladder?.title ?? 'Road');
   const titleRef = useTitleFocus();
@@ -39,13 +69,17 @@ export function LadderScreen() {
     runOf(step) ? 'done' : step === next ? 'next' : 'todo';
   const startRating = (step: LadderStep) => setRating(runOf(step)?.anxiety ?? startingRating);
 
+  const spanOf = (step: LadderStep): StepSpan | undefined => spans[stepKey(ladder.id, step.id)];
+  const openPanel = (step: LadderStep) => setOpenStep(step.id);
+
   const toggle = (step: LadderStep) => {
     startRating(step);
-    setOpenStep(openStep === step.id ? null : step.id);
+    if (openStep === step.id) setOpenStep(null);
+    else openPanel(step);
   };
   const open = (step: LadderStep) => {
     startRating(step);
-    setOpenStep(step.id);
+    openPanel(step);
   };
   const save = (step: LadderStep) =>
     saving.attempt(step.id, 'Your rating is still here.', () => {
@@ -62,12 +96,13 @@ export function LadderScreen() {
       <View>
         {ladder.steps.map((step, index) => {
           const run = runOf(step);
+          const span = spanOf(step);
           return (
             <RouteStop key={step.id} state={stateOf(step)} last={index === ladder.steps.length - 1}>
               <View style={{ gap: 10 }}>
                 <PressableArea
                   label={`Step ${index + 1}, ${step.title}`}
-                  hint={step.hint}
+                  hint={span ? `${step.hint} ${spanLine(span)}.` : step.hint}
                   onPress={() => toggle(step)}
                   style={{ minHeight: 44, gap: 2 }}
                 >
@@ -80,9 +115,15 @@ export function LadderScreen() {
                       {`Done, anxiety ${run.anxiety} of 10`}
                     </ThemedText>
                   ) : null}
+                  {span ? (
+                    <ThemedText variant="small" color="muted" style={tabularFigures}>
+                      {spanLine(span)}
+                    </ThemedText>
+                  ) : null}
                 </PressableArea>
                 {openStep === step.id ? (
                   <View style={{ gap: 12 }}>
+                    {history.length >= 2 ? <StepHistory runs={history} /> : null}
                     <ThemedText variant="small">
                       After you did it: how anxious were you? 0 is calm, 10 is the most anxious.
                     </ThemedText>
@@ -104,5 +145,24 @@ export function LadderScreen() {
         })}
       </View>
     </Screen>
+  );
+}
+
+/** A step done more than once: its ratings as the Diary's chart draws them, then each run. */
+function StepHistory({ runs }: { runs: readonly StepRunEntry[] }) {
+  return (
+    <View style={{ gap: 8 }}>
+      <ThemedText variant="label" accessibilityRole="header">
+        Each time you did it
+      </ThemedText>
+      <AnxietyChart entries={runs} />
+      <View>
+        {runs.map((run) => (
+          <ThemedText key={run.id} variant="small" style={tabularFigures}>
+            {runLine(run)}
+          </ThemedText>
+        ))}
+      </View>
+    </View>
   );
 }

@@ -1,12 +1,14 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { router } from 'expo-router';
+import { Platform } from 'react-native';
 
 import { defaultPlan } from '@/content';
-import { getTrip, getTrips } from '@/store';
+import { getTrip, getTripDay, getTrips } from '@/store';
 
 import { database } from '@/store/database';
 
 import { engineMessages, failWrites } from '../../test/failingStorage';
-import { act, screen, userEvent } from '../../test/render';
+import { act, fireEvent, screen, userEvent } from '../../test/render';
 import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 import { renderApp, returningUser } from '../../test/renderApp';
 
@@ -234,5 +236,54 @@ describe('a save that fails', () => {
     expect(others).toEqual([]);
     expect(trip!.points.map((point) => point.label)).toEqual(['Bridge', 'Roundabout', 'Lay-by']);
     expect(app.getPathname()).toBe(`/trip/${trip!.id}`);
+  });
+});
+
+describe('"When"', () => {
+  /** Chooses a day or a time as the phone's own picker would. */
+  async function pick(part: 'Day' | 'Time', chosen: Date) {
+    if (Platform.OS === 'android') {
+      const open = jest.spyOn(DateTimePickerAndroid, 'open').mockImplementation(() => {});
+      const buttons = screen.getAllByRole('button');
+      const index = part === 'Day' ? 0 : 1;
+      // The two buttons under "When" name the day and the time they open.
+      const named = buttons.filter((b) => /^\w+day \d|^\d+:\d\d$/.test(b.props.accessibilityLabel));
+      await userEvent.press(named[index]!);
+      const [params] = open.mock.lastCall!;
+      act(() =>
+        params.onValueChange?.(
+          { nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 } },
+          chosen,
+        ),
+      );
+      open.mockRestore();
+    } else {
+      fireEvent(screen.getByLabelText(part), 'change', {
+        nativeEvent: { timestamp: chosen.getTime(), utcOffset: 0 },
+      });
+    }
+  }
+
+  it('is optional, and stores the day and time chosen with the card', async () => {
+    await openForm();
+    const user = userEvent.setup();
+    expect(screen.getByRole('header', { name: 'When' })).toBeOnTheScreen();
+    await user.type(titleField(), 'Work');
+    await user.press(screen.getByRole('button', { name: 'Add a day' }));
+    await pick('Day', new Date(2031, 5, 6, 23, 59));
+    await pick('Time', new Date(2000, 0, 1, 7, 45));
+    expect(screen.getByText('Friday 6 June 2031, 7:45')).toBeOnTheScreen();
+    await user.press(saveButton());
+    expect(getTripDay(getTrips()[0]!.id)).toBe(new Date(2031, 5, 6, 7, 45).getTime());
+  });
+
+  it('"No day" takes the day away again', async () => {
+    await openForm();
+    const user = userEvent.setup();
+    await user.type(titleField(), 'Work');
+    await user.press(screen.getByRole('button', { name: 'Add a day' }));
+    await user.press(screen.getByRole('button', { name: 'No day' }));
+    await user.press(saveButton());
+    expect(getTripDay(getTrips()[0]!.id)).toBeNull();
   });
 });

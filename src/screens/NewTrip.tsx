@@ -15,7 +15,9 @@ import {
   useTitleFocus,
 } from '@/components';
 import { defaultPlan } from '@/content';
+import { rebuildReminders } from '@/reminders/rebuild';
 import { itemKeys, ListEditor } from '@/screens/trip/ListEditor';
+import { WhenField } from '@/screens/trip/WhenField';
 import { createTrip, isBlank, textLimits, trimText } from '@/store';
 
 /** A card needs something to recognise it by: a name, or at least one worry point. */
@@ -37,6 +39,7 @@ export function NewTrip() {
   const [worryDraft, setWorryDraft] = useState('');
   const [stopDraft, setStopDraft] = useState('');
   const [plan, setPlan] = useState(defaultPlan);
+  const [startsTs, setStartsTs] = useState<number | null>(null);
   usePageTitle('New trip');
   const titleRef = useTitleFocus();
   const saving = useSaving<'save'>();
@@ -52,7 +55,9 @@ export function NewTrip() {
         plan,
         worries: worriesToSave,
         stops: withDraft(stops, stopDraft),
+        startsTs,
       });
+      void rebuildReminders();
       // The card takes the form's place, so going back from it leads where the form was opened.
       router.replace(`/trip/${id}`);
     });
@@ -101,6 +106,8 @@ export function NewTrip() {
         onDraftChange={setStopDraft}
         removal={stopRemoval}
       />
+
+      <WhenField value={startsTs} onChange={setStartsTs} />
 
       <View style={{ gap: 10 }}>
         <ThemedText variant="heading" accessibilityRole="header">

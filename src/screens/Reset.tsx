@@ -1,3 +1,4 @@
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -13,9 +14,9 @@ import {
   useReducedMotion,
   useTitleFocus,
 } from '@/components';
-import { giveBreathCue } from '@/screens/reset/breathCue';
+import { giveBreathCue } from '@/platform/breathCue';
 import { breathEasing } from '@/screens/reset/easing';
-import { nativeDriver } from '@/screens/reset/nativeDriver';
+import { nativeDriver } from '@/platform/nativeDriver';
 import {
   afterTimer,
   BREATHS,
@@ -23,6 +24,7 @@ import {
   groundingPrompts,
   initialReset,
   isTimed,
+  parkedReset,
   phaseOf,
   type ResetAction,
   resetAfter,
@@ -30,7 +32,7 @@ import {
   REST_SCALE,
   timerFor,
 } from '@/screens/reset/pacing';
-import { useAnnouncement } from '@/screens/reset/useAnnouncement';
+import { useAnnouncement } from '@/platform/useAnnouncement';
 import { addResetRun } from '@/store';
 import { space, type TextVariant, useTheme } from '@/theme';
 
@@ -107,12 +109,16 @@ function faceOf({ stage, phase, prompt }: ResetState): Face {
   }
 }
 
+/** The link that opens the reset past its question, for someone who has just said they stopped. */
+export const resetWhenParked = '/reset?parked=1';
+
 export function Reset() {
+  const { parked } = useLocalSearchParams<{ parked?: string }>();
   const leave = useLeave();
   const theme = useTheme();
   const reduceMotion = useReducedMotion();
   const closing = useClosing();
-  const [state, setState] = useState(initialReset);
+  const [state, setState] = useState(parked === '1' ? parkedReset : initialReset);
   const [scale] = useState(() => new Animated.Value(REST_SCALE));
   const { stage, phase } = state;
   const unrecordedRuns = useRef(0);

@@ -15,6 +15,7 @@ import {
 import { backupRules } from '@/content/backupRules';
 import { backupSummary, refusalText } from '@/content/backupTexts';
 import { pickFile, type PickedFile } from '@/platform/sharedFiles';
+import { rebuildReminders } from '@/reminders/rebuild';
 import { LabelledField } from '@/screens/backup/LabelledField';
 import { Notice } from '@/screens/backup/Notice';
 import { takePickedBackup } from '@/screens/backup/pickedBackup';
@@ -103,6 +104,7 @@ export function RestoreBackup() {
       await new Promise((resolve) => setTimeout(resolve, 0));
       saving.attempt('restore', 'What was on this phone is still here.', () => {
         restoreBackup(backup.data);
+        void rebuildReminders();
         router.dismissTo({ pathname: '/', params: { notice: 'restored' } });
       });
     });

@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { crisisLines } from '@/content';
 import {
@@ -20,6 +20,7 @@ import {
   setFlag,
 } from '@/store';
 import { database } from '@/store/database';
+import { getReminders } from '@/store/reminders';
 
 import {
   act,
@@ -30,6 +31,7 @@ import {
   watchAlerts,
 } from '../../test/render';
 import { KV, refuseWrites } from '../../test/failingStorage';
+import { phoneNotifications } from '../../test/notifications';
 import { renderApp } from '../../test/renderApp';
 
 const longDate = (time: number) =>
@@ -285,5 +287,70 @@ describe('a change that fails', () => {
     expect(getJSON<JsonValue>('profile', null)).toBeNull();
     expect(screen.getByRole('radio', { name: 'Woman’s voice', selected: true })).toBeOnTheScreen();
     expect(screen.getByText('Set a date and Today shows a countdown.')).toBeOnTheScreen();
+  });
+});
+
+describe('reminders', () => {
+  const box = (name: string) => screen.getByRole('checkbox', { name });
+  const refusedText =
+    'Notifications are off for Halvern. You can allow them in the phone’s settings.';
+
+  it('are all off at first, and the first one turned on asks the phone, once', async () => {
+    await openSettings();
+    const user = userEvent.setup();
+    for (const name of [
+      'Practice',
+      'The evening before a planned trip',
+      'Before the test day',
+      'After a drive',
+    ]) {
+      expect(screen.getByRole('checkbox', { name: name, checked: false })).toBeOnTheScreen();
+    }
+    await user.press(box('Practice'));
+    expect(phoneNotifications.asked()).toBe(1);
+    expect(screen.getByRole('checkbox', { name: 'Practice', checked: true })).toBeOnTheScreen();
+    await user.press(box('Monday'));
+    await user.press(box('After a drive'));
+    expect(phoneNotifications.asked()).toBe(1);
+    expect(getReminders()).toMatchObject({
+      practice: { on: true, days: [1] },
+      afterDrive: { on: true },
+    });
+    await act(async () => {});
+    expect(phoneNotifications.scheduled().map((n) => n.identifier)).toEqual(['practice-1']);
+    if (Platform.OS === 'android') {
+      expect(phoneNotifications.channels()).toEqual({
+        reminders: { name: 'Reminders', importance: 5 },
+      });
+    }
+  });
+
+  it('refused, stay off, say where to allow them and open the phone’s settings', async () => {
+    const openSettingsApp = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+    phoneNotifications.answer = 'refuse';
+    await openSettings();
+    const user = userEvent.setup();
+    await user.press(box('The evening before a planned trip'));
+    expect(screen.getByText(refusedText)).toBeOnTheScreen();
+    expect(
+      screen.getByRole('checkbox', { name: 'The evening before a planned trip', checked: false }),
+    ).toBeOnTheScreen();
+    expect(getReminders().eveningBefore.on).toBe(false);
+    await user.press(screen.getByRole('button', { name: 'Open the phone’s settings' }));
+    expect(openSettingsApp).toHaveBeenCalledTimes(1);
+  });
+
+  it('are rebuilt to nothing after "Delete all my data"', async () => {
+    await openSettings();
+    const user = userEvent.setup();
+    await user.press(box('Practice'));
+    await user.press(box('Sunday'));
+    await act(async () => {});
+    expect(phoneNotifications.scheduled()).toHaveLength(1);
+    const alerts = watchAlerts();
+    await user.press(screen.getByRole('button', { name: 'Delete all my data' }));
+    alerts.press('Delete all');
+    await act(async () => {});
+    expect(phoneNotifications.scheduled()).toEqual([]);
   });
 });

@@ -19,6 +19,8 @@ import { pickFile } from '@/platform/sharedFiles';
 import { handToRestore } from '@/screens/backup/pickedBackup';
 import { tabScreen } from '@/screens/tabScreen';
 import { CrisisLineRow } from '@/screens/settings/CrisisLineRow';
+import { RemindersCard } from '@/screens/settings/RemindersCard';
+import { rebuildReminders } from '@/reminders/rebuild';
 import { testDayLine } from '@/screens/settings/testDayLine';
 import { today } from '@/screens/today/loadToday';
 import { useStoreRead } from '@/screens/useStoreRead';
@@ -42,6 +44,8 @@ export const Settings = tabScreen(function Settings() {
   const change = (place: 'voice' | 'testDay', patch: ProfilePatch) =>
     saving.attempt(place, 'Your settings are as they were.', () => {
       saveProfile(patch);
+      // The test day moves its reminders.
+      void rebuildReminders();
     });
 
   const askToDelete = () =>
@@ -53,6 +57,7 @@ export const Settings = tabScreen(function Settings() {
       onConfirm: () =>
         saving.attempt('delete', 'What was not deleted is still on this phone.', () => {
           deleteAllData();
+          void rebuildReminders();
           router.replace('/welcome');
         }),
     });
@@ -122,6 +127,8 @@ export const Settings = tabScreen(function Settings() {
         )}
         <SaveFailure failure={saving.failureAt('testDay')} />
       </Card>
+
+      <RemindersCard />
 
       <Card style={styles.card}>
         <ThemedText variant="heading">If it feels like too much</ThemedText>

@@ -7,7 +7,7 @@ import { palette } from '@/theme';
 
 import { kvDatabase } from '@/store/keyValueStore';
 
-import { act, fireEvent, screen, userEvent } from '../../test/render';
+import { act, doubleTap, fireEvent, screen, userEvent } from '../../test/render';
 import { engineMessages, failWrites, KV } from '../../test/failingStorage';
 import { renderApp } from '../../test/renderApp';
 
@@ -129,6 +129,25 @@ describe('setup', () => {
     expect(screen.getByRole('radio', { name: 'In a week', selected: true })).toBeOnTheScreen();
     await choose('No test');
     expect(screen.getAllByRole('radio', { selected: true })).toHaveLength(1);
+  });
+
+  it('takes two quick taps on two different answers as two answers, and a double tap as one', async () => {
+    await renderApp('/setup');
+    const box = (name: string) => screen.getByRole('checkbox', { name });
+    await tick('Rain and weather');
+
+    await doubleTap(box('Highways'), () => box('Driving at night'));
+    await doubleTap(box('Driving alone'));
+
+    expect(
+      screen.getAllByRole('checkbox', { checked: true }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(['Highways', 'Driving at night', 'Rain and weather', 'Driving alone']);
+
+    await press('Continue');
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    await choose('This week');
+    await doubleTap(radio('This month'), () => radio('A while ago'));
+    expect(screen.getByRole('radio', { name: 'A while ago', selected: true })).toBeOnTheScreen();
   });
 
   it.each([0, 1, 2, 3, 4])('"Skip" on page %i stores nothing and opens Today', async (page) => {

@@ -2,13 +2,19 @@ import { router } from 'expo-router';
 import { Linking } from 'react-native';
 
 import { tripCheck } from '@/content';
-import { TripScreen } from '@/screens/TripScreen';
+import { Reset } from '@/screens/Reset';
+import { TripScreen, UNDO_MS } from '@/screens/TripScreen';
 import { database } from '@/store/database';
 import {
   createTrip,
+  deleteDiaryEntry,
   finishTrip,
   getDiaryEntries,
+  getForecasts,
+  getPullOvers,
   getTrip,
+  getTripDay,
+  setForecast,
   setTripStatus,
   type NewTrip,
   type TripStatus,
@@ -23,6 +29,7 @@ import {
   userEvent,
   unhandledRejections,
   watchAlerts,
+  within,
 } from '../../test/render';
 import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 
@@ -56,6 +63,8 @@ const button = (name: string) => screen.getByRole('button', { name });
 const queryButton = (name: string) => screen.queryByRole('button', { name });
 const header = (name: string) => screen.getByRole('header', { name });
 const status = (id: number) => getTrip(id)?.status;
+/** The notice of a step that can be undone goes by itself. */
+const noticeGoes = () => act(() => jest.advanceTimersByTime(UNDO_MS));
 const labels = (id: number, kind: 'worry' | 'stop') =>
   getTrip(id)!
     .points.filter((point) => point.kind === kind)
@@ -237,13 +246,18 @@ describe('the working view', () => {
     });
   });
 
-  it('removes a point at once; a checked card stays checked without worry points', async () => {
+  it('removes a point from sight at once and from the card once its notice goes; a checked card stays checked without worry points', async () => {
     const id = makeTrip({}, 'checked');
     const { user } = openCard(id);
     await user.press(button('Remove Bridge'));
-    expect(labels(id, 'worry')).toEqual(['Ring Road merge']);
     expect(queryButton('Remove Bridge')).toBeNull();
+    expect(screen.getByText('Removed.')).toBeOnTheScreen();
+    expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge']);
+    noticeGoes();
+    expect(labels(id, 'worry')).toEqual(['Ring Road merge']);
+    expect(screen.queryByText('Removed.')).toBeNull();
     await user.press(button('Remove Ring Road merge'));
+    noticeGoes();
     expect(labels(id, 'worry')).toEqual([]);
     expect(labels(id, 'stop')).toEqual(['Shell station']);
     expect(status(id)).toBe('checked');
@@ -270,6 +284,81 @@ describe('the working view', () => {
     const remove = button('Remove Bridge');
     expect(remove).toHaveStyle({ width: 36, height: 36 });
     expect(remove.props.hitSlop).toBe(8);
+  });
+});
+
+describe('undoing a removal', () => {
+  it('brings the point back with the same id, and nothing is written', async () => {
+    const id = makeTrip();
+    const before = getTrip(id)!.points;
+    const { user } = openCard(id);
+    await user.press(button('Remove Shell station'));
+    await user.press(button('Undo'));
+    expect(button('Remove Shell station')).toBeOnTheScreen();
+    noticeGoes();
+    expect(getTrip(id)!.points).toEqual(before);
+  });
+
+  it.each([
+    ['another removal', () => button('Remove Ring Road merge')],
+    ['starting the check', () => button('Start the 2-minute check')],
+  ])('writes the removal at once on %s', async (_, next) => {
+    const id = makeTrip();
+    const { user } = openCard(id);
+    await user.press(button('Remove Bridge'));
+    await user.press(next());
+    expect(labels(id, 'worry')).not.toContain('Bridge');
+  });
+
+  it('writes the removal when the card is left before the notice goes', async () => {
+    const id = makeTrip();
+    const { user } = openCard(id);
+    await user.press(button('Remove Bridge'));
+    await user.press(button('Back'));
+    expect(labels(id, 'worry')).toEqual(['Ring Road merge']);
+  });
+});
+
+describe('editing a card', () => {
+  const DAY = new Date(2031, 5, 6, 8, 15).getTime();
+
+  it('changes the name, destination, plan and day; "Cancel" changes nothing', async () => {
+    const id = makeTrip({}, 'checked');
+    const { user } = openCard(id);
+    await user.press(button('Edit the card'));
+    expect(header('Edit trip')).toBeOnTheScreen();
+    await user.clear(screen.getByLabelText('Name'));
+    await user.type(screen.getByLabelText('Name'), 'Gran’s');
+    await user.press(button('Cancel'));
+    expect(header('Mum’s house')).toBeOnTheScreen();
+    expect(getTrip(id)?.title).toBe('Mum’s house');
+
+    await user.press(button('Edit the card'));
+    await user.clear(screen.getByLabelText('Name'));
+    await user.clear(screen.getByLabelText('Destination'));
+    await user.type(screen.getByLabelText('If it gets heavy, I will'), ' Then call home.');
+    await user.press(button('Add a day'));
+    await user.press(button('Save changes'));
+    expect(getTrip(id)).toMatchObject({
+      title: 'My trip',
+      destination: '',
+      plan: 'Pull over and breathe. Then call home.',
+      status: 'checked',
+    });
+    expect(getTripDay(id)).not.toBeNull();
+    expect(header('My trip')).toBeOnTheScreen();
+    expect(queryButton('Look at the route in Maps')).toBeNull();
+  });
+
+  it('shows the day on the card, and "No day" takes it away', async () => {
+    const id = makeTrip({ startsTs: DAY });
+    const { user } = openCard(id);
+    expect(screen.getByText('Friday 6 June 2031, 8:15')).toBeOnTheScreen();
+    await user.press(button('Edit the card'));
+    await user.press(button('No day'));
+    await user.press(button('Save changes'));
+    expect(getTripDay(id)).toBeNull();
+    expect(screen.queryByText('Friday 6 June 2031, 8:15')).toBeNull();
   });
 });
 
@@ -480,18 +569,104 @@ describe('"Drive safe"', () => {
     ).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
       'Back',
+      'I’ve pulled over',
       'I’ve parked',
       'I didn’t go',
     ]);
   });
 
-  it('"I didn’t go" puts the card back to checked', async () => {
+  it('"I didn’t go" says it is fine, and puts the card back to checked once that notice goes', async () => {
     const id = makeTrip({}, 'left');
     const { user } = openCard(id);
     await user.press(button('I didn’t go'));
-    expect(status(id)).toBe('checked');
+    expect(screen.getByText('That’s fine. Not going is part of practice too.')).toBeOnTheScreen();
     expect(button('Check again')).toBeOnTheScreen();
     expect(button('I’m leaving now')).toBeOnTheScreen();
+    expect(status(id)).toBe('left');
+    noticeGoes();
+    expect(status(id)).toBe('checked');
+    expect(screen.queryByText('That’s fine. Not going is part of practice too.')).toBeNull();
+  });
+
+  it('"Undo" after "I didn’t go" goes back to "Drive safe", the card still on the road', async () => {
+    const id = makeTrip({}, 'left');
+    const { user } = openCard(id);
+    await user.press(button('I didn’t go'));
+    await user.press(button('Undo'));
+    expect(header('Drive safe')).toBeOnTheScreen();
+    noticeGoes();
+    expect(status(id)).toBe('left');
+  });
+});
+
+describe('"I’ve pulled over"', () => {
+  it('counts the stop and shows the plan and the stops, the trip still on the road', async () => {
+    const id = makeTrip({}, 'left');
+    const { user } = openCard(id);
+    await user.press(button('I’ve pulled over'));
+    expect(header('Take your time')).toBeOnTheScreen();
+    expect(screen.getByText('You stopped safely. That is the plan working.')).toBeOnTheScreen();
+    expect(screen.getByText('Pull over and breathe.')).toBeOnTheScreen();
+    expect(screen.getByText('Shell station')).toBeOnTheScreen();
+    expect(screen.queryByText('Ring Road merge')).toBeNull();
+    expect(getPullOvers(id)).toBe(1);
+    expect(status(id)).toBe('left');
+
+    await user.press(button('Carry on'));
+    expect(header('Drive safe')).toBeOnTheScreen();
+    await user.press(button('I’ve pulled over'));
+    expect(getPullOvers(id)).toBe(2);
+  });
+
+  it('opens the reset past "Are you parked?", and comes back to the same page', async () => {
+    const id = makeTrip({}, 'left');
+    const Trips = () => null;
+    const app = renderInRouter(<TripScreen />, {
+      path: '/trips',
+      route: 'trip/[id]',
+      routes: { trips: Trips, reset: Reset },
+    });
+    act(() => router.push(`/trip/${id}`));
+    const user = userEvent.setup();
+    await user.press(button('I’ve pulled over'));
+    await user.press(button('Breathe for thirty seconds'));
+    expect(app.getPathname()).toBe('/reset');
+    expect(header('Parked. Good. One moment for you.')).toBeOnTheScreen();
+    expect(screen.queryByText('Are you parked?')).toBeNull();
+    await user.press(button('Close'));
+    expect(header('Take your time')).toBeOnTheScreen();
+
+    // Opened from anywhere else, the reset asks first.
+    act(() => router.push('/reset'));
+    expect(header('Are you parked?')).toBeOnTheScreen();
+  });
+
+  it('opens the page even when the stop cannot be counted, and says so there', async () => {
+    const id = makeTrip({}, 'left');
+    const { user } = openCard(id);
+    failWrites('trip_pull_overs', engineMessages.full);
+    await user.press(button('I’ve pulled over'));
+    expect(header('Take your time')).toBeOnTheScreen();
+    expect(screen.getByRole('alert')).toBeOnTheScreen();
+    expect(getPullOvers(id)).toBe(0);
+  });
+
+  it.each([
+    [0, null],
+    [1, 'You pulled over once. That was the plan working.'],
+    [3, 'You pulled over 3 times. That was the plan working.'],
+  ])('after %i stops, the finished card says %s', async (times, line) => {
+    const id = makeTrip({}, 'left');
+    const { user } = openCard(id);
+    for (let i = 0; i < times; i += 1) {
+      await user.press(button('I’ve pulled over'));
+      await user.press(button('Carry on'));
+    }
+    await user.press(button('I’ve parked'));
+    await user.press(button('Save'));
+    expect(header('You did it')).toBeOnTheScreen();
+    if (line) expect(screen.getByText(line)).toBeOnTheScreen();
+    else expect(screen.queryByText(/pulled over/)).toBeNull();
   });
 });
 
@@ -579,7 +754,9 @@ describe('the rating page', () => {
     await user.press(button('Save'));
     expect(getTrip(id)).toMatchObject({ status: 'done', note: '' });
     expect(header('You did it')).toBeOnTheScreen();
-    expect(screen.queryByText(/\/ 10/)).toBeNull();
+    // No worry point to list: the drive as a whole is the one row.
+    expect(screen.getByText('The drive as a whole')).toBeOnTheScreen();
+    expect(screen.getByText('4 / 10')).toBeOnTheScreen();
   });
 
   it('closing it stores nothing; the card opens on "Drive safe" again', async () => {
@@ -620,6 +797,130 @@ describe('the finished view', () => {
   });
 });
 
+describe('forecasts and earlier drives', () => {
+  const group = (name: string) => within(screen.getByLabelText(name));
+  const radio = (name: string, n: number) => group(name).getByRole('radio', { name: String(n) });
+  const chosen = (name: string) =>
+    group(name)
+      .queryAllByRole('radio', { selected: true })
+      .map((r) => r.props.accessibilityLabel);
+  const worryIds = (id: number) =>
+    getTrip(id)!
+      .points.filter((p) => p.kind === 'worry')
+      .map((p) => p.id);
+
+  /** A drive finished with these felt ratings and forecasts, in the order of its worries. */
+  function drove(worries: string[], felt: number[], expected: (number | null)[] = []): number {
+    const id = makeTrip({ worries }, 'left');
+    const ids = worryIds(id);
+    // Forecasts are made before the drive: put the card back to checked to make them.
+    setTripStatus(id, 'checked');
+    expected.forEach((n, i) => (n === null ? null : setForecast(ids[i]!, n)));
+    setTripStatus(id, 'left');
+    finishTrip(id, Object.fromEntries(ids.map((pointId, i) => [pointId, felt[i]!])), 5, '');
+    return id;
+  }
+
+  it('start with no number chosen, save each choice at once, and can be cleared', async () => {
+    const id = makeTrip();
+    const { user } = openCard(id);
+    expect(header('Your forecast')).toBeOnTheScreen();
+    expect(chosen('Expected at Ring Road merge')).toEqual([]);
+    expect(chosen('Expected at Bridge')).toEqual([]);
+    expect(screen.getAllByText('Not set')).toHaveLength(2);
+    expect(getForecasts(id)).toEqual({});
+
+    await user.press(radio('Expected at Ring Road merge', 8));
+    const [merge, bridge] = worryIds(id);
+    expect(getForecasts(id)).toEqual({ [merge!]: 8 });
+    expect(chosen('Expected at Ring Road merge')).toEqual(['8']);
+
+    await user.press(radio('Expected at Ring Road merge', 6));
+    await user.press(radio('Expected at Bridge', 0));
+    expect(getForecasts(id)).toEqual({ [merge!]: 6, [bridge!]: 0 });
+
+    await user.press(button('Clear the forecast at Ring Road merge'));
+    expect(getForecasts(id)).toEqual({ [bridge!]: 0 });
+    expect(chosen('Expected at Ring Road merge')).toEqual([]);
+    expect(screen.getAllByText('Not set')).toHaveLength(1);
+  });
+
+  it('are not asked for on a card without worry points, nor once the card is on the road', () => {
+    openCard(makeTrip({ worries: [] }));
+    expect(screen.queryByRole('header', { name: 'Your forecast' })).toBeNull();
+    act(() => router.push(`/trip/${makeTrip({}, 'left')}`));
+    expect(screen.queryByRole('header', { name: 'Your forecast' })).toBeNull();
+  });
+
+  it('show on the rating page and beside the felt ratings of the finished card', async () => {
+    const id = makeTrip({}, 'checked');
+    setForecast(worryIds(id)[0]!, 8);
+    setTripStatus(id, 'left');
+    const { user } = openCard(id);
+    await user.press(button('I’ve parked'));
+    expect(screen.getByText('You expected 8')).toBeOnTheScreen();
+    expect(screen.getAllByText(/^You expected/)).toHaveLength(1);
+
+    fireEvent(screen.getByRole('adjustable', { name: 'Ring Road merge' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'increment' },
+    });
+    fireEvent(screen.getByRole('adjustable', { name: 'Whole drive' }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'decrement' },
+    });
+    await user.press(button('Save'));
+
+    expect(screen.getByText('expected 8 · felt 5 / 10')).toBeOnTheScreen();
+    expect(screen.getByText('4 / 10')).toBeOnTheScreen(); // Bridge, without a forecast
+    expect(screen.getByText('The drive as a whole')).toBeOnTheScreen();
+    expect(screen.getByText('3 / 10')).toBeOnTheScreen();
+  });
+
+  it('leave the finished card without the whole drive once its diary entry is deleted', () => {
+    const id = drove(['Bridge'], [6]);
+    deleteDiaryEntry(getDiaryEntries()[0]!.id);
+    openCard(id);
+    expect(screen.getByText('6 / 10')).toBeOnTheScreen();
+    expect(screen.queryByText('The drive as a whole')).toBeNull();
+  });
+
+  it('"Last time" lines under matching worry points, on the card and in the check', async () => {
+    drove(['ring road  MERGE', 'Tunnel'], [9, 3], [9, null]);
+    drove(['Ring road merge'], [5], [8]);
+    drove(['Tunnel'], [4]);
+    const { user } = openCard(makeTrip({ worries: ['Ring Road merge', 'Tunnel', 'Bridge'] }));
+
+    const lines = () => screen.getAllByText(/^(Last time|Felt over)/).map((t) => t.props.children);
+    const expected = [
+      'Last time: expected 8, felt 5',
+      'Felt over 2 drives: 9 → 5',
+      'Last time: felt 4',
+      'Felt over 2 drives: 3 → 4',
+    ];
+    expect(lines()).toEqual(expected);
+
+    await user.press(button('Start the 2-minute check'));
+    expect(header('Read your worry points')).toBeOnTheScreen();
+    expect(lines()).toEqual(expected);
+    await user.press(button('Continue'));
+    expect(screen.queryByText(/^Last time/)).toBeNull();
+  });
+
+  it('a forecast that cannot be stored is reported under the forecasts, and nothing changes', async () => {
+    const id = makeTrip();
+    const { user } = openCard(id);
+    const spaceBack = failWrites('point_forecasts', engineMessages.full);
+    await user.press(radio('Expected at Bridge', 3));
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. There is no room left on this phone. Free some space, then try again. Your forecasts are as they were.',
+    );
+    expect(chosen('Expected at Bridge')).toEqual([]);
+    spaceBack();
+    await user.press(radio('Expected at Bridge', 3));
+    expect(chosen('Expected at Bridge')).toEqual(['3']);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
 describe('a write that fails', () => {
   const notice = () => screen.getByRole('alert');
   const noticeSays = (kept: string) =>
@@ -651,17 +952,15 @@ describe('a write that fails', () => {
     },
   );
 
-  it('keeps a point whose removal failed', async () => {
+  it('shows again a point whose removal failed once its notice went', async () => {
     const id = makeTrip();
     const { user } = openCard(id);
     failWrites('trip_points', engineMessages.full);
-    const focus = watchScreenReaderFocus();
     await user.press(button('Remove Bridge'));
+    noticeGoes();
     expect(button('Remove Bridge')).toBeOnTheScreen();
     expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge']);
     noticeSays('The point is still on the card.');
-    // The screen reader stays on the button, and hears the notice as it comes.
-    expect(focus.sent()).toEqual([]);
   });
 
   it('does not start the check when a point typed beside it cannot be stored', async () => {
@@ -701,6 +1000,8 @@ describe('a write that fails', () => {
     const before = getTrip(id);
     failWrites('trips', engineMessages.full);
     await user.press(button(press));
+    // "I didn’t go" is written once its notice has gone.
+    noticeGoes();
 
     expect(header(stays)).toBeOnTheScreen();
     noticeSays('The card is as it was.');

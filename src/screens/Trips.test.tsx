@@ -21,6 +21,29 @@ const rowNames = () =>
     .filter((name) => name.includes('. '));
 
 describe('Trips', () => {
+  it('puts unfinished cards with a day first, soonest first, each row saying when', async () => {
+    const now = new Date(2025, 2, 12, 15, 40).getTime(); // Wednesday 12 March
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const day = (d: number, h: number) => new Date(2025, 2, d, h).getTime();
+    makeTrip('No day');
+    makeTrip('Friday', { startsTs: day(14, 9) });
+    makeTrip('Tomorrow', { startsTs: day(13, 9) });
+    makeTrip('Missed', { startsTs: day(11, 18) });
+    finishTrip(makeTrip('Done', { startsTs: day(10, 9) }), {}, 4, '');
+
+    await renderApp('/trips');
+    expect(rowNames()).toEqual([
+      'Missed. Planned. Yesterday, 18:00',
+      'Tomorrow. Planned. Tomorrow, 9:00',
+      'Friday. Planned. Friday 14 March, 9:00',
+      'No day. Planned',
+      'Done. Done',
+    ]);
+    const row = screen.getByRole('button', { name: 'Tomorrow. Planned. Tomorrow, 9:00' });
+    expect(within(row).getByText('Tomorrow, 9:00')).toBeOnTheScreen();
+    clock.mockRestore();
+  });
+
   it('explains trip cards when there are none, and offers "Plan a trip"', async () => {
     await renderApp('/trips');
     expect(screen.getByRole('header', { name: 'Trips' })).toBeOnTheScreen();

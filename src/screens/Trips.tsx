@@ -12,7 +12,7 @@ import {
   usePageTitle,
   useTitleFocus,
 } from '@/components';
-import { pointCountsLine, tripStatusLabels } from '@/content';
+import { pointCountsLine, tripDayLine, tripStatusLabels } from '@/content';
 import { tabScreen } from '@/screens/tabScreen';
 import { useStoreRead } from '@/screens/useStoreRead';
 import { getTripList, type TripListItem } from '@/store';
@@ -61,8 +61,11 @@ type TripRowProps = { trip: TripListItem; onOpen: (id: number) => void };
 // After a change to one card, the others' rows stay as they are drawn: their records are kept.
 const TripRow = memo(function TripRow({ trip, onOpen }: TripRowProps) {
   const status = tripStatusLabels[trip.status];
+  // A finished card's day is behind it; the list shows the days still ahead of the person.
+  const day = trip.startsTs === null || trip.status === 'done' ? null : tripDayLine(trip.startsTs);
+  const label = day === null ? `${trip.title}. ${status}` : `${trip.title}. ${status}. ${day}`;
   return (
-    <PressableArea label={`${trip.title}. ${status}`} onPress={() => onOpen(trip.id)}>
+    <PressableArea label={label} onPress={() => onOpen(trip.id)}>
       <Card style={{ flexDirection: 'row', alignItems: 'center', gap: 12 }}>
         <View style={{ flex: 1, minWidth: 0, gap: 2 }}>
           {/* Two lines of a long name at most; the row's label and the card itself hold it all. */}
@@ -72,6 +75,11 @@ const TripRow = memo(function TripRow({ trip, onOpen }: TripRowProps) {
           <ThemedText variant="small" color="muted">
             {status}
           </ThemedText>
+          {day === null ? null : (
+            <ThemedText variant="small" color="muted">
+              {day}
+            </ThemedText>
+          )}
           <ThemedText variant="small" color="muted">
             {pointCountsLine(trip.worries, trip.stops)}
           </ThemedText>

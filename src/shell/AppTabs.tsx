@@ -1,6 +1,5 @@
 import { Tabs } from 'expo-router';
 import { SymbolView } from 'expo-symbols';
-import medium from 'expo-symbols/androidWeights/medium';
 import { memo } from 'react';
 import {
   type ColorValue,
@@ -11,10 +10,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ThemedText } from '@/components';
+import { SYMBOL_WEIGHT, ThemedText } from '@/components';
 import { appTabs, type AppTab } from '@/shell/appTabs';
 import { ScreenPresses } from '@/shell/ScreenPresses';
-import { TabScene } from '@/shell/TabScene';
+import { TabScene } from '@/platform/TabScene';
 import { useTheme } from '@/theme';
 
 const BAR_HEIGHT = 64;
@@ -116,8 +115,6 @@ function sameLabel(a: { focused: boolean; size: TextStyle; children: string }, b
     a.size.lineHeight === b.size.lineHeight
   );
 }
-
-const SYMBOL_WEIGHT = { ios: 'medium', android: medium } as const;
 
 const TabSymbol = memo(function TabSymbol({
   symbol,

@@ -1,7 +1,7 @@
 import { Button, ThemedText } from '@/components';
 import { otherTabTexts } from '@/content';
 import { ShellPage } from '@/shell/ShellPage';
-import type { StoragePhase } from '@/shell/storageAccess';
+import type { StoragePhase } from '@/platform/storageAccess';
 
 export type OtherTabProps = {
   phase: Extract<StoragePhase, 'elsewhere' | 'waiting' | 'moved'>;

@@ -7,15 +7,16 @@ import { useEffect } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { ConfirmHost, useReducedMotion } from '@/components';
-import { fadeOptions } from '@/shell/fadeOptions';
+import { fadeOptions } from '@/platform/fadeOptions';
+import { rebuildReminders } from '@/reminders/rebuild';
 import { fontFaces } from '@/shell/fontFaces';
 import { navigationTheme } from '@/shell/navigationTheme';
 import { OtherTab } from '@/shell/OtherTab';
-import { PageStyle } from '@/shell/PageStyle';
+import { PageStyle } from '@/platform/PageStyle';
 import { RootScreen } from '@/shell/RootScreen';
-import { StackScene } from '@/shell/StackScene';
+import { StackScene } from '@/platform/StackScene';
 import { StorageBoundary } from '@/shell/StorageBoundary';
-import { useStorageAccess } from '@/shell/useStorageAccess';
+import { useStorageAccess } from '@/platform/useStorageAccess';
 import { currentTheme } from '@/theme';
 
 // Before anything is drawn: the splash stays up until the fonts are in.
@@ -43,6 +44,11 @@ export function RootLayout() {
     if (ready) SplashScreen.hide();
   }, [ready]);
 
+  // Once the store is this copy's: what the phone has scheduled is made to match what is stored.
+  useEffect(() => {
+    if (phase === 'ready') void rebuildReminders();
+  }, [phase]);
+
   if (!fontsLoaded || phase === 'starting') return null;
 
   return (
@@ -66,6 +72,7 @@ export function RootLayout() {
             <Stack.Screen name="trip/new" options={{ presentation: 'modal' }} />
             <Stack.Screen name="trip/[id]" />
             <Stack.Screen name="ladder/[id]" />
+            <Stack.Screen name="progress" />
           </Stack>
         </StorageBoundary>
       ) : (

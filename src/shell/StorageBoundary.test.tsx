@@ -5,7 +5,7 @@ import path from 'node:path';
 import { Component, type ReactNode } from 'react';
 
 import { ThemedText } from '@/components';
-import { stillFailing, storageFailures } from '@/content';
+import { stillFailing, storageFailureTexts } from '@/content';
 import { Today } from '@/screens/Today';
 import { StorageBoundary } from '@/shell/StorageBoundary';
 import { StorageFailure } from '@/shell/StorageFailure';
@@ -15,7 +15,11 @@ import { closeKv, KV_DATABASE_NAME } from '@/store/keyValueStore';
 
 import { databaseDirectory } from '../../test/nodeSqlite';
 import { renderInRouter, tabRole, watchAlerts } from '../../test/render';
+
 import { renderApp } from '../../test/renderApp';
+
+// jest draws the app as a phone.
+const storageFailures = storageFailureTexts.phone;
 
 const JUNK = Buffer.from('not a database at all, '.repeat(200));
 const file = (name: string) => path.join(databaseDirectory(), name);

@@ -32,13 +32,23 @@ export class StorageBoundary extends Component<{ children: ReactNode }, State> {
     this.setState(({ retries }) => ({ failure: null, retries: retries + 1 }));
   };
 
+  // Setting the files aside takes a moment on the web: a second confirmation meanwhile would
+  // start over from files already being set aside.
+  private startingOver = false;
+
   private startOver = () => {
-    try {
-      startOver();
-      this.setState({ failure: null, retries: 0 });
-    } catch (error) {
-      this.setState({ failure: toStorageError(error), retries: 0 });
-    }
+    if (this.startingOver) return;
+    this.startingOver = true;
+    startOver().then(
+      () => {
+        this.startingOver = false;
+        this.setState({ failure: null, retries: 0 });
+      },
+      (error: unknown) => {
+        this.startingOver = false;
+        this.setState({ failure: toStorageError(error), retries: 0 });
+      },
+    );
   };
 
   render() {

@@ -1,5 +1,11 @@
 import { Button, confirmDestructive, ThemedText } from '@/components';
-import { startOverQuestion, stillFailing, storageActionLabels, storageFailures } from '@/content';
+import {
+  startOverQuestion,
+  stillFailing,
+  storageActionLabels,
+  storageFailureTexts,
+} from '@/content';
+import { place } from '@/platform/place';
 import { ShellPage } from '@/shell/ShellPage';
 import type { StorageFailureKind } from '@/store';
 
@@ -13,7 +19,7 @@ export type StorageFailureProps = {
 
 /** What the app shows instead of its screens when its storage cannot be used at all. */
 export function StorageFailure({ kind, retries, onTryAgain, onStartOver }: StorageFailureProps) {
-  const { title, lines, action } = storageFailures[kind];
+  const { title, lines, action } = storageFailureTexts[place][kind];
   const act =
     action === 'startOver'
       ? () => confirmDestructive({ ...startOverQuestion, onConfirm: onStartOver })

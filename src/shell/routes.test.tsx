@@ -6,6 +6,7 @@ import { ladders } from '@/content';
 import { Diary } from '@/screens/Diary';
 import { LadderScreen } from '@/screens/LadderScreen';
 import { NewTrip } from '@/screens/NewTrip';
+import { Progress } from '@/screens/Progress';
 import { Reset } from '@/screens/Reset';
 import { Road } from '@/screens/Road';
 import { Settings } from '@/screens/Settings';
@@ -39,6 +40,7 @@ describe('every path opens its screen', () => {
     ['/reset', ['reset'], Reset],
     ['/trip/new', ['trip', 'new'], NewTrip],
     [`/ladder/${ladderId}`, ['ladder', '[id]'], LadderScreen],
+    ['/progress', ['progress'], Progress],
   ])('%s', async (path, segments, Screen) => {
     const app = await renderApp(path);
     expect(app.getPathname()).toBe(path);

@@ -197,11 +197,18 @@ describe('the store’s change signal', () => {
     expect(calls).toEqual([before + 1]);
   });
 
-  it('publishes when this tab takes the store back, and when it starts over', () => {
+  it('publishes when this tab takes the store back, and when it starts over', async () => {
     aTrip();
     expect(heard(() => handStoreOver())).toEqual([]);
     expect(heard(() => takeStoreBack())).toHaveLength(1);
-    expect(heard(() => startOver())).toHaveLength(1);
+    const listener = jest.fn();
+    const stop = subscribe(listener);
+    try {
+      await startOver();
+    } finally {
+      stop();
+    }
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 
   it('publishes nothing when the files are opened, their tables created', () => {

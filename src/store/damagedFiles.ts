@@ -1,6 +1,8 @@
+import type { SqlConnection } from '@/store/connection';
 import type { StorageError } from '@/store/errors';
 
 const damaged = new Set<string>();
+const leftOpen = new Map<string, SqlConnection>();
 
 /**
  * A failure handler for the store file `name`: a failure that finds the file damaged marks it
@@ -20,4 +22,20 @@ export function damagedFiles(): string[] {
 
 export function forgetDamage(name: string): void {
   damaged.delete(name);
+}
+
+/**
+ * Holds on to the connection of a damaged file, left open so that SQLite keeps the journals
+ * beside the file, until the file is set aside.
+ */
+export function leaveOpen(name: string, connection: SqlConnection): void {
+  leftOpen.get(name)?.close();
+  leftOpen.set(name, connection);
+}
+
+/** Closes the connection left open on the file `name`, if there is one. */
+export function closeLeftOpen(name: string): void {
+  const connection = leftOpen.get(name);
+  leftOpen.delete(name);
+  connection?.close();
 }

@@ -2,7 +2,7 @@ import { assertStoreHeld } from '@/store/access';
 import { ADDED_TABLES } from '@/store/addedTables';
 import { asOneChange, publishingWrites } from '@/store/changes';
 import type { SqlConnection } from '@/store/connection';
-import { damagedFiles, watchForDamage } from '@/store/damagedFiles';
+import { damagedFiles, leaveOpen, watchForDamage } from '@/store/damagedFiles';
 import { reportingStorageErrors, rethrowing } from '@/store/errors';
 import { createKvTable, KV_DATABASE_NAME } from '@/store/kvTable';
 import { openConnection } from '@/store/sqlite';
@@ -75,7 +75,8 @@ function createTables(app: SqlConnection): void {
  * connection makes SQLite fold away the -wal beside the file, which starting over keeps.
  */
 function letGo(fileName: string, connection: SqlConnection): void {
-  if (!damagedFiles().includes(fileName)) connection.close();
+  if (damagedFiles().includes(fileName)) leaveOpen(fileName, connection);
+  else connection.close();
 }
 
 /**

@@ -5,13 +5,20 @@ import { defaultDatabaseDirectory } from 'expo-sqlite';
 const COMPANIONS = ['', '-wal', '-shm', '-journal'];
 
 /**
- * Renames the database file `name`, and each file SQLite keeps beside it, to `newName` (with the
- * same suffix), in the folder expo-sqlite opens them from. Its connections must be closed.
+ * Sets the database file `name` aside, with each file SQLite keeps beside it, as `aside` (with
+ * the same suffix), renamed in the folder expo-sqlite opens them from. Every connection to it but
+ * the one `letGo` closes must be closed; that one is closed once the files are renamed, as it
+ * keeps the journals from being folded away.
  */
-export function renameDatabaseFiles(name: string, newName: string): void {
+export async function setDatabaseFilesAside(
+  name: string,
+  aside: string,
+  letGo: () => void,
+): Promise<void> {
   const directory = `file://${defaultDatabaseDirectory}`;
   for (const suffix of COMPANIONS) {
     const file = new File(directory, name + suffix);
-    if (file.exists) file.rename(newName + suffix);
+    if (file.exists) file.rename(aside + suffix);
   }
+  letGo();
 }

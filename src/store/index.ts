@@ -1,5 +1,12 @@
 export type {
   DiaryEntry,
+  DiaryTrend,
+  DiaryWeek,
+  ForecastMap,
+  LastTime,
+  StepRunEntry,
+  StepSpan,
+  WorryProgress,
   NewTrip,
   NewTripPoint,
   Profile,
@@ -8,6 +15,7 @@ export type {
   Trip,
   TripPoint,
   TripPointKind,
+  TripEdit,
   TripStatus,
 } from '@/store/types';
 export {
@@ -16,6 +24,7 @@ export {
   countTrips,
   createTrip,
   deleteTrip,
+  editTrip,
   finishTrip,
   getTrip,
   getTrips,
@@ -74,3 +83,10 @@ export {
 export type { BackupRules } from '@/store/backup/keyValues';
 export { restoreBackup } from '@/store/backup/restore';
 export { diaryCsv, practiceCsv, tripCardsCsv, type StepNames } from '@/store/export/exports';
+export { getTripDay } from '@/store/tripDays';
+export { addPullOver, getPullOvers } from '@/store/pullOvers';
+export { getForecasts, setForecast } from '@/store/forecasts';
+export { getLastTimes, getWorryProgress } from '@/store/worryHistory';
+export { getLadderStepSpans, getStepHistory, getStepSpans } from '@/store/stepHistory';
+export { getDiaryTrend } from '@/store/diaryTrend';
+export { getDriveRating } from '@/store/driveRating';

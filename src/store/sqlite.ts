@@ -26,16 +26,18 @@ function statementCache(database: SQLiteDatabase) {
         prepared = new Prepared(database.prepareSync(sql));
         statements.set(sql, prepared);
       }
-      let done = false;
       try {
-        const result = work(prepared);
-        done = true;
-        return result;
-      } finally {
-        if (!done) {
-          statements.delete(sql);
+        return work(prepared);
+      } catch (error) {
+        statements.delete(sql);
+        try {
           prepared.statement.finalizeSync();
+        } catch {
+          // Finalizing a statement whose step failed fails again with that step's code, which
+          // expo-sqlite's web worker reports only as "Error finalizing statement": the step's own
+          // error, thrown below, is the one that says what happened (a full disk, say).
         }
+        throw error;
       }
     },
     finalizeAll(): void {
@@ -95,4 +97,4 @@ export function openConnection(fileName: string): SqlConnection {
   };
 }
 
-export { renameDatabaseFiles } from '@/store/databaseFiles';
+export { setDatabaseFilesAside } from '@/store/databaseFiles';

@@ -55,12 +55,12 @@ describe('starting over', () => {
     );
   });
 
-  it('keeps an unreadable app database aside, byte for byte, and opens a fresh one beside it', () => {
+  it('keeps an unreadable app database aside, byte for byte, and opens a fresh one beside it', async () => {
     storeOfOneTrip();
     corrupt(DATABASE_NAME);
     expect(thrown(getTrips)).toMatchObject({ kind: 'corrupt' });
 
-    expect(startOver(NOW)).toEqual([unreadableName(DATABASE_NAME, NOW)]);
+    expect(await startOver(NOW)).toEqual([unreadableName(DATABASE_NAME, NOW)]);
     expect(fs.readFileSync(file(unreadableName(DATABASE_NAME, NOW)))).toEqual(JUNK);
     expect(getTrips()).toEqual([]);
     expect(getDiaryEntries()).toEqual([]);
@@ -69,24 +69,24 @@ describe('starting over', () => {
     expect(getFlag('setupDone')).toBe(true);
   });
 
-  it('keeps an unreadable key-value store aside and leaves the trips where they are', () => {
+  it('keeps an unreadable key-value store aside and leaves the trips where they are', async () => {
     storeOfOneTrip();
     corrupt(KV_DATABASE_NAME);
     expect(thrown(() => getFlag('welcomed'))).toMatchObject({ kind: 'corrupt' });
 
-    expect(startOver(NOW)).toEqual([unreadableName(KV_DATABASE_NAME, NOW)]);
+    expect(await startOver(NOW)).toEqual([unreadableName(KV_DATABASE_NAME, NOW)]);
     expect(fs.readFileSync(file(unreadableName(KV_DATABASE_NAME, NOW)))).toEqual(JUNK);
     expect(getTrips().map((trip) => trip.title)).toEqual(['Bridge']);
     expect(getFlag('welcomed')).toBe(false);
   });
 
-  it('moves the journals with the file they belong to', () => {
+  it('moves the journals with the file they belong to', async () => {
     storeOfOneTrip();
     corrupt(DATABASE_NAME, ['-wal', '-shm']);
     const aside = unreadableName(DATABASE_NAME, NOW);
     expect(thrown(getTrips)).toMatchObject({ kind: 'corrupt' });
 
-    startOver(NOW);
+    await startOver(NOW);
     for (const suffix of ['', '-wal']) {
       expect(fs.readFileSync(file(aside + suffix))).toEqual(JUNK);
     }
@@ -95,7 +95,7 @@ describe('starting over', () => {
     expect(fs.existsSync(file(`${aside}-shm`))).toBe(true);
   });
 
-  it('finds damage deep inside a file that still opens', () => {
+  it('finds damage deep inside a file that still opens', async () => {
     for (let i = 0; i < 400; i += 1) addDiaryEntry(i % 11, `Entry ${i} `.repeat(20));
     // Past the header, the schema and every table's first page, over the diary's own pages.
     const lastRoot =
@@ -107,15 +107,15 @@ describe('starting over', () => {
     fs.writeFileSync(file(DATABASE_NAME), bytes);
     expect(thrown(() => getDiaryEntries(1000))).toMatchObject({ kind: 'corrupt' });
 
-    expect(startOver(NOW)).toEqual([unreadableName(DATABASE_NAME, NOW)]);
+    expect(await startOver(NOW)).toEqual([unreadableName(DATABASE_NAME, NOW)]);
     expect(fs.readFileSync(file(unreadableName(DATABASE_NAME, NOW)))).toEqual(bytes);
     expect(getDiaryEntries()).toEqual([]);
   });
 
-  it('sets nothing aside when nothing was found damaged', () => {
+  it('sets nothing aside when nothing was found damaged', async () => {
     storeOfOneTrip();
 
-    expect(startOver(NOW)).toEqual([]);
+    expect(await startOver(NOW)).toEqual([]);
     expect(getTrips().map((trip) => trip.title)).toEqual(['Bridge']);
     expect(getDiaryEntries().map((entry) => entry.note)).toEqual(['Windy']);
     expect(filesNow().filter((name) => name.includes('unreadable'))).toEqual([]);
@@ -123,7 +123,7 @@ describe('starting over', () => {
 });
 
 describe('handing the store over to another tab', () => {
-  it('refuses every operation as busy, opens nothing, and finds every write once taken back', () => {
+  it('refuses every operation as busy, opens nothing, and finds every write once taken back', async () => {
     storeOfOneTrip();
     addDiaryEntry(3, 'Just before');
     handStoreOver();
@@ -133,7 +133,7 @@ describe('handing the store over to another tab', () => {
       expect(error).toBeInstanceOf(StorageError);
       expect(error).toMatchObject({ kind: 'busy', message: 'Halvern is open in another tab' });
     }
-    expect(thrown(() => startOver(NOW))).toMatchObject({ kind: 'busy' });
+    await expect(startOver(NOW)).rejects.toMatchObject({ kind: 'busy' });
     expect(filesNow()).not.toContain(unreadableName(DATABASE_NAME, NOW));
 
     takeStoreBack();

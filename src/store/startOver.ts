@@ -1,11 +1,11 @@
 import { assertStoreHeld } from '@/store/access';
 import { publishChange } from '@/store/changes';
-import { damagedFiles, forgetDamage } from '@/store/damagedFiles';
+import { closeLeftOpen, damagedFiles, forgetDamage } from '@/store/damagedFiles';
 import { closeDatabase } from '@/store/database';
-import { rethrowing } from '@/store/errors';
+import { toStorageError } from '@/store/errors';
 import { closeKv } from '@/store/keyValueStore';
 import { openStore } from '@/store/openStore';
-import { renameDatabaseFiles } from '@/store/sqlite';
+import { setDatabaseFilesAside } from '@/store/sqlite';
 
 /** The name a file SQLite cannot read is kept under, beside where it was. */
 export function unreadableName(name: string, now: number): string {
@@ -13,20 +13,25 @@ export function unreadableName(name: string, now: number): string {
 }
 
 /**
- * Starts over from each store file found damaged: it is renamed, with its journals, and a fresh
- * one is made in its place. Nothing is deleted, and a file that read well is left as it is.
- * Returns the names the damaged files are kept under. Whatever was read before is gone.
+ * Starts over from each store file found damaged: it is set aside, with its journals, and a
+ * fresh one is made in its place. Nothing is deleted, and a file that read well is left as it is.
+ * Resolves to the names the damaged files are kept under. Whatever was read before is gone.
  */
-export function startOver(now = Date.now()): string[] {
+export async function startOver(now = Date.now()): Promise<string[]> {
   assertStoreHeld();
   closeDatabase();
   closeKv();
-  const keptAside = damagedFiles().map((name) => {
+  const keptAside: string[] = [];
+  for (const name of damagedFiles()) {
     const aside = unreadableName(name, now);
-    rethrowing(renameDatabaseFiles)(name, aside);
+    try {
+      await setDatabaseFilesAside(name, aside, () => closeLeftOpen(name));
+    } catch (error) {
+      throw toStorageError(error);
+    }
     forgetDamage(name);
-    return aside;
-  });
+    keptAside.push(aside);
+  }
   openStore();
   publishChange();
   return keptAside;

@@ -4,6 +4,7 @@ import {
   deleteTrip,
   finishTrip,
   getTrip,
+  getTripDay,
   getTripList,
   getTrips,
   removeTripPoint,
@@ -24,6 +25,7 @@ function fromGetTrips() {
     status,
     worries: points.filter((point) => point.kind === 'worry').length,
     stops: points.filter((point) => point.kind === 'stop').length,
+    startsTs: getTripDay(id),
   }));
 }
 
@@ -65,6 +67,25 @@ describe('getTripList', () => {
         deleteTrip(gone);
       },
     ],
+    [
+      'cards with a day and without, finished ones among them',
+      () => {
+        const titles = ['Later', 'Sooner', 'No day', 'Done with a day'];
+        const days = [START + 5 * 86_400_000, START + 86_400_000, null, START];
+        const ids = titles.map((title, i) => {
+          jest.setSystemTime(START + i * 60_000);
+          return createTrip({
+            title,
+            destination: '',
+            plan: '',
+            worries: [],
+            stops: [],
+            startsTs: days[i],
+          });
+        });
+        finishTrip(ids[3]!, {}, 3, '');
+      },
+    ],
   ])('lists %s as getTrips does', (_, fill) => {
     fill();
     expect(getTripList()).toEqual(fromGetTrips());
@@ -73,7 +94,14 @@ describe('getTripList', () => {
   it('counts each card’s points by kind', () => {
     card('Town', ['Bridge', 'Merge', 'Hill'], ['Lay-by', 'Station']);
     expect(getTripList()).toEqual([
-      { id: expect.any(Number), title: 'Town', status: 'planned', worries: 3, stops: 2 },
+      {
+        id: expect.any(Number),
+        title: 'Town',
+        status: 'planned',
+        worries: 3,
+        stops: 2,
+        startsTs: null,
+      },
     ]);
   });
 });

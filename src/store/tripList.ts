@@ -1,15 +1,18 @@
 import { database } from '@/store/database';
+import { TRIP_ORDER, WITH_DAY } from '@/store/tripDays';
 import type { Trip } from '@/store/types';
 
 /** A trip as the trip list shows it: without its texts but the title, its points only counted. */
 export type TripListItem = Pick<Trip, 'id' | 'title' | 'status'> & {
   worries: number;
   stops: number;
+  /** When the trip is planned for; null when it has no day. */
+  startsTs: number | null;
 };
 
 // The order of getTrips.
-const LISTED_TRIPS = `SELECT id, title, status FROM trips
-  ORDER BY status = 'done', created_ts DESC, id DESC`;
+const LISTED_TRIPS = `SELECT trips.id AS id, title, status, day.starts_ts AS startsTs
+  FROM trips ${WITH_DAY} ORDER BY ${TRIP_ORDER}`;
 
 // One scan of the points, as getTrips makes: without an index on trip_id, a count per trip would
 // scan them all once per trip.
@@ -26,7 +29,7 @@ type Counts = { tripId: number; worries: number; stops: number };
  */
 export function getTripList(): TripListItem[] {
   const db = database();
-  const trips = db.all<Pick<Trip, 'id' | 'title' | 'status'>>(LISTED_TRIPS);
+  const trips = db.all<Omit<TripListItem, 'worries' | 'stops'>>(LISTED_TRIPS);
   const counts = new Map(db.all<Counts>(POINT_COUNTS).map((row) => [row.tripId, row]));
   return trips.map((trip) => {
     const { worries = 0, stops = 0 } = counts.get(trip.id) ?? {};

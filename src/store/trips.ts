@@ -3,9 +3,11 @@ import type { SqlConnection } from '@/store/connection';
 import { database } from '@/store/database';
 import { addDiaryEntry } from '@/store/practiceLog';
 import { textToStore } from '@/store/textToStore';
+import { TRIP_ORDER, WITH_DAY, writeTripDay } from '@/store/tripDays';
 import type {
   NewTrip,
   NewTripPoint,
+  TripEdit,
   Trip,
   TripPoint,
   TripPointKind,
@@ -28,7 +30,8 @@ type PointRow = TripPoint & { trip_id: number };
 /** Ratings of a finished trip's points, by point id. */
 export type TripRatings = ReadonlyMap<number, number> | Readonly<Record<number, number>>;
 
-export const TRIP_COLUMNS = 'id, title, destination, plan, status, note, created_ts, done_ts';
+export const TRIP_COLUMNS =
+  'trips.id AS id, title, destination, plan, status, note, created_ts, done_ts';
 
 export function toTrip(row: TripRow, points: TripPoint[]): Trip {
   return {
@@ -56,11 +59,11 @@ export function getTrip(tripId: number): Trip | null {
   return row ? toTrip(row, readPoints(tripId)) : null;
 }
 
-/** Unfinished trips before finished ones, each group newest first. */
+/** Unfinished trips before finished ones, those with a day by day, the others newest first. */
 export function getTrips(): Trip[] {
   const db = database();
   const rows = db.all<TripRow>(
-    `SELECT ${TRIP_COLUMNS} FROM trips ORDER BY status = 'done', created_ts DESC, id DESC`,
+    `SELECT ${TRIP_COLUMNS} FROM trips ${WITH_DAY} ORDER BY ${TRIP_ORDER}`,
   );
   // trip_points has no index on trip_id, so a query per trip would scan the whole table once
   // per trip. One scan in id order, grouped here, yields the same lists.
@@ -96,7 +99,14 @@ function pointsOfKind(kind: TripPointKind, labels: readonly string[]): NewTripPo
 }
 
 /** Stores a new card with its points, worries first, all or nothing, and returns its id. */
-export function createTrip({ title, destination, plan, worries, stops }: NewTrip): number {
+export function createTrip({
+  title,
+  destination,
+  plan,
+  worries,
+  stops,
+  startsTs = null,
+}: NewTrip): number {
   const db = database();
   let tripId = 0;
   db.transaction(() => {
@@ -110,8 +120,27 @@ export function createTrip({ title, destination, plan, worries, stops }: NewTrip
       ],
     ).lastInsertRowId;
     insertPoints(db, tripId, [...pointsOfKind('worry', worries), ...pointsOfKind('stop', stops)]);
+    writeTripDay(db, tripId, startsTs);
   });
   return tripId;
+}
+
+/** Changes a card's texts and day, all or nothing; a finished card is left as it is. */
+export function editTrip(tripId: number, { title, destination, plan, startsTs }: TripEdit): void {
+  const db = database();
+  db.transaction(() => {
+    const trip = db.first<{ status: TripStatus }>('SELECT status FROM trips WHERE id = ?', [
+      tripId,
+    ]);
+    if (!trip || trip.status === 'done') return;
+    db.run('UPDATE trips SET title = ?, destination = ?, plan = ? WHERE id = ?', [
+      textToStore(title, textLimits.title),
+      textToStore(destination, textLimits.destination),
+      textToStore(plan, textLimits.plan),
+      tripId,
+    ]);
+    writeTripDay(db, tripId, startsTs);
+  });
 }
 
 /** Adds a point unless its label is blank. */

@@ -3,11 +3,13 @@
 import Database from 'better-sqlite3';
 import path from 'node:path';
 
+import type { BackupData } from '@/store';
 import { DATABASE_NAME } from '@/store/database';
 import { KV_DATABASE_NAME } from '@/store/keyValueStore';
 import { trimText } from '@/store/trim';
 
-import type { Created, Operation, Report } from './protocol';
+import { otherPhoneBackup } from './otherPhone';
+import { OTHER_PHONE_SLOT, type Created, type Operation, type Report } from './protocol';
 
 export type PointState = { id: number; kind: string; label: string; rating: number | null };
 
@@ -32,11 +34,27 @@ export type StepRunState = { ladderId: string; stepId: string; anxiety: number }
 /** Every key of the key-value store with its value parsed ("true" is `true`). */
 export type KvState = Record<string, unknown>;
 
+/** The tables the writer never writes itself: only a restore fills them, and a wipe empties them. */
+const OTHER_TABLES = ['reset_runs', 'point_forecasts', 'trip_days', 'trip_pull_overs'] as const;
+export type OtherTables = Record<(typeof OTHER_TABLES)[number], Record<string, unknown>[]>;
+
+/** The key-value entries a backup carries; the rest (none, as the writer works) are not restored. */
+const CARRIED_KEYS = ['welcomed', 'setupDone', 'profile'];
+
+/**
+ * The highest id the trips and their points have ever issued, from sqlite_sequence: new rows
+ * take ids above them, and a restore never lowers them.
+ */
+export type Counters = { trips: number; tripPoints: number };
+
 /** Rows in id order; database-made times are reduced to whether they are set. */
 export type Snapshot = {
   trips: TripState[];
   diary: DiaryState[];
   stepRuns: StepRunState[];
+  /** All their columns, as a backup holds them. */
+  otherTables: OtherTables;
+  counters: Counters;
   kv: KvState;
 };
 
@@ -46,15 +64,31 @@ export type Tables = Omit<Snapshot, 'kv'>;
 export type FileInspection = {
   integrity: string[];
   foreignKeyViolations: unknown[];
+  /** Every table's id counter. */
+  sequences: Record<string, number>;
   snapshot: Snapshot;
 };
 
+const emptyOtherTables = (): OtherTables => ({
+  reset_runs: [],
+  point_forecasts: [],
+  trip_days: [],
+  trip_pull_overs: [],
+});
+
 export function emptySnapshot(): Snapshot {
-  return { trips: [], diary: [], stepRuns: [], kv: {} };
+  return {
+    trips: [],
+    diary: [],
+    stepRuns: [],
+    otherTables: emptyOtherTables(),
+    counters: { trips: 0, tripPoints: 0 },
+    kv: {},
+  };
 }
 
-export function tablesOf({ trips, diary, stepRuns }: Snapshot): Tables {
-  return { trips, diary, stepRuns };
+export function tablesOf({ kv: _kv, ...tables }: Snapshot): Tables {
+  return tables;
 }
 
 type TripRow = Omit<TripState, 'checked' | 'left' | 'done' | 'points'> & {
@@ -114,13 +148,86 @@ export function inspectFiles(directory: string): FileInspection {
       'SELECT ladder_id AS ladderId, step_id AS stepId, anxiety FROM step_runs ORDER BY id',
     )
     .all();
+  const otherTables = emptyOtherTables();
+  for (const table of OTHER_TABLES) {
+    otherTables[table] = db
+      .prepare<[], Record<string, unknown>>(`SELECT * FROM ${table} ORDER BY 1`)
+      .all();
+  }
+  const sequences = Object.fromEntries(
+    db
+      .prepare<[], { name: string; seq: number }>('SELECT name, seq FROM sqlite_sequence')
+      .all()
+      .map(({ name, seq }) => [name, seq]),
+  );
   db.close();
   const keyValues = readKv(path.join(directory, KV_DATABASE_NAME));
+  const counters = { trips: sequences.trips ?? 0, tripPoints: sequences.trip_points ?? 0 };
   return {
     integrity: [integrity, keyValues.integrity],
     foreignKeyViolations,
-    snapshot: { trips, diary, stepRuns, kv: keyValues.kv },
+    sequences,
+    snapshot: { trips, diary, stepRuns, otherTables, counters, kv: keyValues.kv },
   };
+}
+
+/** What the files hold once `data` is restored onto a phone whose counters were all 0. */
+function restoredFrom(data: BackupData): Snapshot {
+  const rows = (table: string) => data.tables[table] ?? [];
+  const trips = rows('trips').map((row): TripState => ({
+    id: row.id as number,
+    title: row.title as string,
+    destination: row.destination as string,
+    plan: row.plan as string,
+    status: row.status as string,
+    note: row.note as string,
+    checked: row.checked_ts !== null,
+    left: row.left_ts !== null,
+    done: row.done_ts !== null,
+    points: rows('trip_points')
+      .filter((point) => point.trip_id === row.id)
+      .map(({ id, kind, label, rating }) => ({
+        id: id as number,
+        kind: kind as string,
+        label: label as string,
+        rating: rating as number | null,
+      })),
+  }));
+  const otherTables = emptyOtherTables();
+  for (const table of OTHER_TABLES) otherTables[table] = structuredClone(rows(table));
+  return {
+    trips,
+    diary: rows('diary').map(({ anxiety, note, trip_id }) => ({
+      anxiety: anxiety as number,
+      note: note as string,
+      tripId: trip_id as number | null,
+    })),
+    stepRuns: rows('step_runs').map(({ ladder_id, step_id, anxiety }) => ({
+      ladderId: ladder_id as string,
+      stepId: step_id as string,
+      anxiety: anxiety as number,
+    })),
+    otherTables,
+    counters: {
+      trips: data.sequences.trips ?? 0,
+      tripPoints: data.sequences.trip_points ?? 0,
+    },
+    kv: structuredClone(data.keyValues),
+  };
+}
+
+/** What a backup of `snapshot` brings back: every row and counter, and the carried entries. */
+function backupOf(snapshot: Snapshot): Snapshot {
+  const saved = structuredClone(snapshot);
+  saved.kv = Object.fromEntries(
+    Object.entries(saved.kv).filter(([key]) => CARRIED_KEYS.includes(key)),
+  );
+  return saved;
+}
+
+/** The backups the writer holds when it starts: the other phone's. */
+function startingBackups(): Map<number, Snapshot> {
+  return new Map([[OTHER_PHONE_SLOT, restoredFrom(otherPhoneBackup)]]);
 }
 
 /** The points an operation adds, as the store keeps them: trimmed, the blank ones skipped. */
@@ -139,21 +246,40 @@ function pointsAdded(operation: Operation): { kind: string; label: string }[] {
     .filter(({ label }) => label !== '');
 }
 
-/** A snapshot with its trips and points by id, so that replaying thousands of reports is quick. */
+/**
+ * A snapshot with its trips and points by id, so that replaying thousands of reports is quick,
+ * and the backups the writer holds, by slot.
+ */
 type Indexed = {
   snapshot: Snapshot;
   trips: Map<number, TripState>;
   points: Map<number, PointState>;
+  backups: Map<number, Snapshot>;
 };
 
-function indexed(snapshot: Snapshot): Indexed {
-  return {
-    snapshot,
-    trips: new Map(snapshot.trips.map((trip) => [trip.id, trip])),
-    points: new Map(
-      snapshot.trips.flatMap((trip) => trip.points.map((point) => [point.id, point])),
-    ),
-  };
+function indexTrips(state: Pick<Indexed, 'trips' | 'points'>, trips: readonly TripState[]) {
+  state.trips.clear();
+  state.points.clear();
+  for (const trip of trips) {
+    state.trips.set(trip.id, trip);
+    for (const point of trip.points) state.points.set(point.id, point);
+  }
+}
+
+function indexed(snapshot: Snapshot, backups: Map<number, Snapshot>): Indexed {
+  const state = { snapshot, trips: new Map(), points: new Map(), backups };
+  indexTrips(state, snapshot.trips);
+  return state;
+}
+
+/** Takes note of an id the database issued, which must be above every id issued before. */
+function issue(counters: Counters, counter: keyof Counters, id: number): void {
+  if (id <= counters[counter]) {
+    throw new Error(
+      `${counter} id ${id} was issued again (the counter stood at ${counters[counter]})`,
+    );
+  }
+  counters[counter] = id;
 }
 
 function tripOf(state: Indexed, tripId: number): TripState {
@@ -169,6 +295,7 @@ function addPoints(state: Indexed, trip: TripState, operation: Operation, create
   }
   added.forEach(({ kind, label }, index) => {
     const point = { id: created?.pointIds[index] ?? -1, kind, label, rating: null };
+    issue(state.snapshot.counters, 'tripPoints', point.id);
     trip.points.push(point);
     state.points.set(point.id, point);
   });
@@ -196,6 +323,7 @@ function apply(state: Indexed, operation: Operation, created?: Created): void {
         done: false,
         points: [],
       };
+      issue(snapshot.counters, 'trips', trip.id);
       snapshot.trips.push(trip);
       state.trips.set(trip.id, trip);
       addPoints(state, trip, operation, created);
@@ -249,9 +377,31 @@ function apply(state: Indexed, operation: Operation, created?: Created): void {
       snapshot.trips = [];
       snapshot.diary = [];
       snapshot.stepRuns = [];
+      snapshot.otherTables = emptyOtherTables();
       snapshot.kv = {};
       state.trips.clear();
       state.points.clear();
+      return;
+    case 'saveBackup':
+      state.backups.set(operation.slot, backupOf(snapshot));
+      return;
+    case 'restoreBackup': {
+      const backup = state.backups.get(operation.slot);
+      if (!backup)
+        throw new Error(`the writer restored slot ${operation.slot}, which holds nothing`);
+      const restored = structuredClone(backup);
+      snapshot.trips = restored.trips;
+      snapshot.diary = restored.diary;
+      snapshot.stepRuns = restored.stepRuns;
+      snapshot.otherTables = restored.otherTables;
+      snapshot.kv = restored.kv;
+      // Each counter stays at the higher of this phone's and the backup's.
+      snapshot.counters = {
+        trips: Math.max(snapshot.counters.trips, restored.counters.trips),
+        tripPoints: Math.max(snapshot.counters.tripPoints, restored.counters.tripPoints),
+      };
+      indexTrips(state, snapshot.trips);
+    }
   }
 }
 
@@ -269,11 +419,13 @@ export type Replay = {
   /** The operation that had begun, and not been reported as returned, when the kill came. */
   inFlight: Operation | null;
   returned: Operation[];
+  /** What each backup the writer held would restore, by slot. */
+  backups: Map<number, Snapshot>;
 };
 
 export function replay(start: Snapshot, reports: readonly Report[]): Replay {
   const expected = structuredClone(start);
-  const state = indexed(expected);
+  const state = indexed(expected, startingBackups());
   const returned: Operation[] = [];
   let inFlight: { seq: number; operation: Operation } | null = null;
   for (const report of reports) {
@@ -288,7 +440,7 @@ export function replay(start: Snapshot, reports: readonly Report[]): Replay {
       inFlight = null;
     }
   }
-  return { expected, inFlight: inFlight?.operation ?? null, returned };
+  return { expected, inFlight: inFlight?.operation ?? null, returned, backups: state.backups };
 }
 
 /**
@@ -320,10 +472,11 @@ function idsFromFile(
 
 /**
  * The states the files may be in: without the operation in flight, or with all of it. Every
- * operation is all or nothing, those that span both files included.
+ * operation is all or nothing, those that span both files included: a restore leaves exactly
+ * the state before it or exactly the backup's.
  */
 export function allowedStates(replayed: Replay, actual: Snapshot): Snapshot[] {
-  const { expected, inFlight } = replayed;
+  const { expected, inFlight, backups } = replayed;
   if (!inFlight) return [expected];
   const withIt = structuredClone(expected);
   const created = idsFromFile(expected, inFlight, actual);
@@ -331,7 +484,7 @@ export function allowedStates(replayed: Replay, actual: Snapshot): Snapshot[] {
   if (inFlight.op === 'leaveOnTrip' && created?.pointIds.length !== pointsAdded(inFlight).length) {
     return [expected];
   }
-  apply(indexed(withIt), inFlight, created);
+  apply(indexed(withIt, new Map(backups)), inFlight, created);
   return [expected, withIt];
 }
 

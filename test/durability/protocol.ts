@@ -19,7 +19,25 @@ export type Operation =
   /** The welcome notice's "I understand". */
   | { op: 'welcome' }
   | { op: 'finishSetup'; profile: Profile }
-  | { op: 'deleteAllData' };
+  | { op: 'deleteAllData' }
+  /** A backup of everything, kept in the writer's hand as the file's text under `slot`. */
+  | { op: 'saveBackup'; slot: number }
+  /** "Restore from a backup" with the file kept under `slot`, opened and checked beforehand. */
+  | { op: 'restoreBackup'; slot: number };
+
+/** The slot that holds another phone's backup from the start (otherPhone.ts). */
+export const OTHER_PHONE_SLOT = 0;
+/** The slots the writer saves its own backups under. */
+export const OWN_SLOTS = [1, 2] as const;
+
+/**
+ * Where a writer killed at a statement of a restore is killed: once its tables' transaction has
+ * committed, in the key-value file's transaction (the restore is decided, the next open finishes
+ * it); among its first statements (the record, the tables emptied, the first rows); or at the
+ * end of its tables' transaction (still undone).
+ */
+export const RESTORE_KILL_PLACES = ['key values', 'start', 'tables commit'] as const;
+export type RestoreKillPlace = (typeof RESTORE_KILL_PLACES)[number];
 
 /** The ids the database gave the points an operation added, in order, and a new trip's id. */
 export type Created = { tripId: number; pointIds: number[] };

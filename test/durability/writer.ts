@@ -1,14 +1,17 @@
 // Writes to the store in a loop until it is killed, reporting each operation on stdout just
 // before it starts and right after it returned. Run by test/durability.test.ts through
-// register.js: node --require register.js writer.ts <directory> <seed> [<operation>]
+// register.js: node --require register.js writer.ts <directory> <seed> [<operation> [<place>]]
 // Given an operation, the writer kills itself just before one of that operation's statements,
-// chosen at random: a kill at a chosen step, which no timing of the test can promise.
+// chosen at random (for a restore, at the place given): a kill at a chosen step, which no
+// timing of the test can promise.
 import fs from 'node:fs';
 
 import { goals, ladders, situations, voices } from '@/content';
+import { backupRules } from '@/content/backupRules';
 import {
   addDiaryEntry,
   addStepRun,
+  collectBackupData,
   createTrip,
   deleteAllData,
   finishSetup,
@@ -18,20 +21,28 @@ import {
   getTrips,
   leaveOnTrip,
   type NewTripPoint,
+  openBackupFile,
+  restoreBackup,
   setFlag,
   setTripStatus,
   type Trip,
   type TripStatus,
+  writeBackupFile,
 } from '@/store';
 
 import { beforeEachStatement, setDatabaseDirectory } from '../nodeSqlite';
+import { otherPhoneBackup } from './otherPhone';
 import {
+  OTHER_PHONE_SLOT,
+  OWN_SLOTS,
   pick,
   randomInt,
   randomSource,
+  RESTORE_KILL_PLACES,
   type Created,
   type Operation,
   type Report,
+  type RestoreKillPlace,
 } from './protocol';
 
 // Left running on its own (the test died first) the writer stops after this long.
@@ -39,6 +50,9 @@ const LIFETIME_MS = 20_000;
 const MAX_OPEN_TRIPS = 6;
 /** How often, among the operations, "Delete all my data" comes. */
 const WIPE_SHARE = 0.02;
+/** How often a backup is saved, and how often one is restored. */
+const SAVE_SHARE = 0.03;
+const RESTORE_SHARE = 0.03;
 
 const texts = [
   'Mum’s house',
@@ -54,8 +68,14 @@ const texts = [
 /** A kill is placed among this many statements; an operation with fewer is tried again. */
 const MAX_STATEMENT_KILL = 16;
 
-const [directory, seedText, killInside] = process.argv.slice(2);
-if (!directory || !seedText) throw new Error('usage: writer.ts <directory> <seed> [<operation>]');
+const [directory, seedText, killInside, placeText = 'start'] = process.argv.slice(2);
+if (!directory || !seedText) {
+  throw new Error('usage: writer.ts <directory> <seed> [<operation> [<place>]]');
+}
+if (!(RESTORE_KILL_PLACES as readonly string[]).includes(placeText)) {
+  throw new Error(`a restore is killed at one of ${RESTORE_KILL_PLACES.join(', ')}`);
+}
+const restoreKillPlace = placeText as RestoreKillPlace;
 setDatabaseDirectory(directory);
 const random = randomSource(Number(seedText));
 
@@ -92,12 +112,19 @@ function worryIds(trip: Trip): number[] {
   return trip.points.filter((point) => point.kind === 'worry').map((point) => point.id);
 }
 
+function openTrips(): OpenTrip[] {
+  return getTrips()
+    .filter((trip) => trip.status !== 'done')
+    .map((trip) => ({ id: trip.id, status: trip.status, worryIds: worryIds(trip) }));
+}
+
 // Picks up where the killed writer left off, as the app does on its next start.
-let open: OpenTrip[] = getTrips()
-  .filter((trip) => trip.status !== 'done')
-  .map((trip) => ({ id: trip.id, status: trip.status, worryIds: worryIds(trip) }));
+let open = openTrips();
 const flags = { welcomed: getFlag('welcomed'), setUp: getFlag('setupDone') };
 report({ type: 'ready' });
+
+/** The backup files in the writer's hand, as their text, by slot. */
+const backupFiles = new Map<number, string>();
 
 /** What is left in the card's add fields: nothing, a point, spaces. */
 function draftPoints(): NewTripPoint[] {
@@ -124,6 +151,10 @@ function nextOperation(): Operation {
     };
   }
   if (random() < WIPE_SHARE) return { op: 'deleteAllData' };
+  if (random() < SAVE_SHARE) return { op: 'saveBackup', slot: pick(random, OWN_SLOTS) };
+  if (random() < RESTORE_SHARE) {
+    return { op: 'restoreBackup', slot: pick(random, [...backupFiles.keys()]) };
+  }
   const roll = random();
   if (open.length > 0 && roll < 0.55) {
     const trip = pick(random, open);
@@ -168,7 +199,7 @@ function nextOperation(): Operation {
 }
 
 /** Runs the operation on the store and keeps the list of unfinished trips in step with it. */
-function perform(operation: Operation): Created | undefined {
+async function perform(operation: Operation, opened: OpenedData): Promise<Created | undefined> {
   switch (operation.op) {
     case 'createTrip': {
       const tripId = createTrip(operation.trip);
@@ -222,24 +253,88 @@ function perform(operation: Operation): Created | undefined {
       flags.welcomed = false;
       flags.setUp = false;
       return undefined;
+    case 'saveBackup': {
+      const data = collectBackupData();
+      const text = await writeBackupFile(data, { appVersion: '1.0.0', savedAt: new Date() });
+      backupFiles.set(operation.slot, text);
+      return undefined;
+    }
+    case 'restoreBackup':
+      if (!opened) throw new Error('a restore needs its file opened first');
+      restoreBackup(opened);
+      open = openTrips();
+      flags.welcomed = getFlag('welcomed');
+      flags.setUp = getFlag('setupDone');
+      return undefined;
   }
 }
 
-/** Kills this process just before the `index`-th statement from now (0 is the next one). */
-function killBeforeStatement(index: number): void {
+type OpenedData = Parameters<typeof restoreBackup>[0] | null;
+
+/** The backup under `slot`, opened and checked as the restore page does before it asks. */
+async function openedBackup(slot: number): Promise<OpenedData> {
+  const text = backupFiles.get(slot);
+  if (text === undefined) throw new Error(`slot ${slot} holds no backup`);
+  const opened = await openBackupFile(text, backupRules);
+  if (opened.kind !== 'ready') {
+    throw new Error(`the backup in slot ${slot} was not opened: ${JSON.stringify(opened)}`);
+  }
+  return opened.backup.data;
+}
+
+/**
+ * Kills this process just before the `index`-th statement from now (0 is the next one), or
+ * with `after`, from the first statement `after` matches.
+ */
+function killBeforeStatement(index: number, after?: RegExp): void {
   let left = index;
-  beforeEachStatement(() => {
+  let counting = !after;
+  beforeEachStatement((sql) => {
+    counting ||= after!.test(sql);
+    if (!counting) return;
     if (left === 0) process.kill(process.pid, 'SIGKILL');
     left -= 1;
   });
 }
 
-const stopAt = Date.now() + LIFETIME_MS;
-for (let seq = 0; Date.now() < stopAt; seq += 1) {
-  const operation = nextOperation();
-  report({ type: 'begin', seq, operation });
-  if (operation.op === killInside) killBeforeStatement(randomInt(random, MAX_STATEMENT_KILL));
-  const created = perform(operation);
-  beforeEachStatement(null);
-  report(created ? { type: 'done', seq, created } : { type: 'done', seq });
+/**
+ * Where in a restore to kill: its tables' transaction ends with the restore's mark and COMMIT;
+ * the key-value file's transaction follows with its BEGIN, the old entries deleted, the
+ * backup's entries (three in every backup here) and COMMIT.
+ */
+function killInRestore(place: RestoreKillPlace): void {
+  const mark = /^INSERT INTO restore_marks\b/;
+  if (place === 'start') killBeforeStatement(randomInt(random, MAX_STATEMENT_KILL));
+  else if (place === 'tables commit') killBeforeStatement(randomInt(random, 2), mark);
+  else killBeforeStatement(2 + randomInt(random, 6), mark);
 }
+
+async function main(): Promise<void> {
+  backupFiles.set(
+    OTHER_PHONE_SLOT,
+    await writeBackupFile(otherPhoneBackup, {
+      appVersion: '1.0.0',
+      savedAt: new Date(Date.UTC(2026, 2, 15)),
+    }),
+  );
+  const stopAt = Date.now() + LIFETIME_MS;
+  for (let seq = 0; Date.now() < stopAt; seq += 1) {
+    const operation = nextOperation();
+    const opened = operation.op === 'restoreBackup' ? await openedBackup(operation.slot) : null;
+    report({ type: 'begin', seq, operation });
+    if (operation.op === killInside) {
+      if (operation.op === 'restoreBackup') killInRestore(restoreKillPlace);
+      else killBeforeStatement(randomInt(random, MAX_STATEMENT_KILL));
+    }
+    const created = await perform(operation, opened);
+    beforeEachStatement(null);
+    report(created ? { type: 'done', seq, created } : { type: 'done', seq });
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(
+    `${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`,
+  );
+  process.exit(1);
+});

@@ -12,6 +12,9 @@ export type ResetState = {
 
 export const initialReset: ResetState = { stage: 'gate', phase: 0, prompt: 0 };
 
+/** Where a reset starts that was opened by someone who has just said they are parked. */
+export const parkedReset: ResetState = { stage: 'start', phase: 0, prompt: 0 };
+
 export const START_PAUSE_MS = 2500;
 export const BREATHE_IN_MS = 4000;
 export const BREATHE_OUT_MS = 6000;

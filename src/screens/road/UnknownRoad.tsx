@@ -1,4 +1,15 @@
-/** A road id the catalogue does not know: nothing is drawn, and the system's back gesture leaves. */
+import { Screen, TopBar } from '@/components';
+import { systemGoesBack } from '@/platform/place';
+
+/**
+ * A road id the catalogue does not know. Where the system has a way back of its own nothing is
+ * drawn; elsewhere only the way back is.
+ */
 export function UnknownRoad() {
-  return null;
+  if (systemGoesBack) return null;
+  return (
+    <Screen>
+      <TopBar />
+    </Screen>
+  );
 }

@@ -11,8 +11,18 @@ type ParkedBlockProps = {
   log: AfterDriveLog;
 };
 
-/** After parking: rate the trip on the road, or log how the drive felt. */
-export function ParkedBlock({ onTheRoad, saved, log }: ParkedBlockProps) {
+/** After parking: rate the trip on the road, or log how the drive felt; then the way to progress. */
+export function ParkedBlock(props: ParkedBlockProps) {
+  const router = useRouter();
+  return (
+    <>
+      <AfterParking {...props} />
+      <Button kind="outline" label="See your progress" onPress={() => router.push('/progress')} />
+    </>
+  );
+}
+
+function AfterParking({ onTheRoad, saved, log }: ParkedBlockProps) {
   const router = useRouter();
   if (onTheRoad) {
     return (

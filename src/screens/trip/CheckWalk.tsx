@@ -13,11 +13,13 @@ import { tripCheck } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { PlanCard } from '@/screens/trip/PlanCard';
 import { PointList } from '@/screens/trip/PointList';
-import type { Trip } from '@/store';
+import type { LastTime, Trip } from '@/store';
 import { tabularFigures } from '@/theme';
 
 export type CheckWalkProps = {
   trip: Trip;
+  /** What earlier drives felt at the worry points, by point id. */
+  lastTimes: Readonly<Record<number, LastTime>>;
   /** 0 to 2 for the items; the number of items once the walk is finished. */
   index: number;
   onContinue: () => void;
@@ -30,6 +32,7 @@ export type CheckWalkProps = {
 
 export function CheckWalk({
   trip,
+  lastTimes,
   index,
   onContinue,
   onBack,
@@ -56,7 +59,9 @@ export function CheckWalk({
             </ThemedText>
             <ThemedText color="muted">{item.body}</ThemedText>
           </View>
-          {index === 0 ? <PointList points={trip.points} kind="worry" /> : null}
+          {index === 0 ? (
+            <PointList points={trip.points} kind="worry" lastTimes={lastTimes} />
+          ) : null}
           {index === 1 ? (
             <>
               <PointList points={trip.points} kind="stop" />

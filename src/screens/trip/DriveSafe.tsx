@@ -15,13 +15,14 @@ import { tripPhases } from '@/screens/trip/phases';
 import { space } from '@/theme';
 
 export type DriveSafeProps = {
+  onPulledOver: () => void;
   onParked: () => void;
   onDidntGo: () => void;
   failureAt: CardFailureAt;
 };
 
 /** The page of a trip under way: nothing to read or do until the car is parked. */
-export function DriveSafe({ onParked, onDidntGo, failureAt }: DriveSafeProps) {
+export function DriveSafe({ onPulledOver, onParked, onDidntGo, failureAt }: DriveSafeProps) {
   usePageTitle('Drive safe');
   const titleRef = useTitleFocus();
   return (
@@ -40,6 +41,12 @@ export function DriveSafe({ onParked, onDidntGo, failureAt }: DriveSafeProps) {
         <ThemedText color="muted" style={{ textAlign: 'center' }}>
           Nothing to do here while the car moves. Come back when you have parked.
         </ThemedText>
+        <Button
+          kind="outline"
+          label="I’ve pulled over"
+          onPress={onPulledOver}
+          style={{ alignSelf: 'stretch' }}
+        />
         <Button label="I’ve parked" onPress={onParked} style={{ alignSelf: 'stretch' }} />
         <Button kind="quiet" label="I didn’t go" onPress={onDidntGo} />
         <SaveFailure failure={failureAt('didntGo')} />

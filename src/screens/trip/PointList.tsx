@@ -1,15 +1,18 @@
 import { View } from 'react-native';
 
 import { RouteStop, ThemedText } from '@/components';
-import type { TripPoint, TripPointKind } from '@/store';
+import { LastTimeLines } from '@/screens/trip/LastTimeLines';
+import type { LastTime, TripPoint, TripPointKind } from '@/store';
 
 export type PointListProps = {
   points: readonly TripPoint[];
   kind: TripPointKind;
+  /** What earlier drives felt at the points, by point id. */
+  lastTimes?: Readonly<Record<number, LastTime>>;
 };
 
 /** The points of one kind, read-only, as a rail. */
-export function PointList({ points, kind }: PointListProps) {
+export function PointList({ points, kind, lastTimes = {} }: PointListProps) {
   const shown = points.filter((point) => point.kind === kind);
   if (shown.length === 0) {
     return (
@@ -27,6 +30,7 @@ export function PointList({ points, kind }: PointListProps) {
           last={index === shown.length - 1}
         >
           <ThemedText>{point.label}</ThemedText>
+          <LastTimeLines lastTime={lastTimes[point.id]} />
         </RouteStop>
       ))}
     </View>

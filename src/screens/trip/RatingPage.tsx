@@ -14,10 +14,12 @@ import {
 } from '@/components';
 import { startingRating } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
-import { textLimits, type TripPoint } from '@/store';
+import { type ForecastMap, textLimits, type TripPoint } from '@/store';
+import { tabularFigures } from '@/theme';
 
 export type RatingPageProps = {
   worries: readonly TripPoint[];
+  forecasts: ForecastMap;
   /** By point id; a point without an entry counts as the starting rating. */
   ratings: Readonly<Record<number, number>>;
   onRate: (pointId: number, rating: number) => void;
@@ -31,6 +33,7 @@ export type RatingPageProps = {
 
 export function RatingPage({
   worries,
+  forecasts,
   ratings,
   onRate,
   wholeDrive,
@@ -60,6 +63,11 @@ export function RatingPage({
           <ThemedText variant="heading" aria-hidden>
             {point.label}
           </ThemedText>
+          {forecasts[point.id] === undefined ? null : (
+            <ThemedText variant="small" color="muted" style={tabularFigures}>
+              {`You expected ${forecasts[point.id]}`}
+            </ThemedText>
+          )}
           <Stepper
             compact
             label={point.label}

@@ -14,13 +14,23 @@ import {
   usePageTitle,
   useTitleFocus,
 } from '@/components';
-import { pointsOf } from '@/content';
+import { pointsOf, tripDayLine } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
+import { ForecastCard } from '@/screens/trip/ForecastCard';
+import { LastTimeLines } from '@/screens/trip/LastTimeLines';
 import { tripPhases } from '@/screens/trip/phases';
 import { PlanCard } from '@/screens/trip/PlanCard';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
-import { textLimits, type Trip, type TripPoint, type TripPointKind } from '@/store';
+import { UndoNotice } from '@/screens/trip/UndoNotice';
+import {
+  type ForecastMap,
+  type LastTime,
+  textLimits,
+  type Trip,
+  type TripPoint,
+  type TripPointKind,
+} from '@/store';
 
 // The map search is the one way a text of the card leaves Halvern: handed to the system, which
 // opens it in the Google Maps app or in the browser.
@@ -29,8 +39,15 @@ const MAP_HINT =
 
 export type Drafts = Readonly<Record<TripPointKind, string>>;
 
+/** A step that can still be undone, and where its notice shows: by a rail, or at the top. */
+export type CardNotice = { at: TripPointKind | 'top'; text: string; onUndo: () => void };
+
 export type WorkingViewProps = {
   trip: Trip;
+  /** When the trip is planned for; null when it has no day. */
+  startsTs: number | null;
+  notice: CardNotice | null;
+  onEdit: () => void;
   drafts: Drafts;
   onDraft: (kind: TripPointKind, text: string) => void;
   /** The add field of that kind was submitted or left. */
@@ -42,12 +59,19 @@ export type WorkingViewProps = {
   onMap: () => void;
   onStartCheck: () => void;
   onLeave: () => void;
+  forecasts: ForecastMap;
+  onForecast: (pointId: number, expected: number | null) => void;
+  /** What earlier drives felt at the worry points, by point id. */
+  lastTimes: Readonly<Record<number, LastTime>>;
   failureAt: CardFailureAt;
 };
 
 /** A card not yet driven: its points can be added and removed, and the check started. */
 export function WorkingView({
   trip,
+  startsTs,
+  notice,
+  onEdit,
   drafts,
   onDraft,
   onAdd,
@@ -57,8 +81,12 @@ export function WorkingView({
   onMap,
   onStartCheck,
   onLeave,
+  forecasts,
+  onForecast,
+  lastTimes,
   failureAt,
 }: WorkingViewProps) {
+  const worries = pointsOf(trip.points, 'worry');
   const checked = trip.status === 'checked';
   usePageTitle(trip.title);
   const titleRef = useTitleFocus();
@@ -67,18 +95,28 @@ export function WorkingView({
       <CardTopBar title={trip.title} onDelete={onDelete} titleRef={titleRef} />
       <SaveFailure failure={failureAt('delete')} />
       <PhaseRoute labels={tripPhases} current={0} />
+      {startsTs === null ? null : <ThemedText>{tripDayLine(startsTs)}</ThemedText>}
+      {notice?.at === 'top' ? <UndoNotice text={notice.text} onUndo={notice.onUndo} /> : null}
 
       <PointRail
         heading="Worry points"
         state="next"
-        points={pointsOf(trip.points, 'worry')}
+        points={worries}
+        lastTimes={lastTimes}
         placeholder="Add a worry point"
         draft={drafts.worry}
         onDraft={(text) => onDraft('worry', text)}
         onAdd={() => onAdd('worry')}
         onRemove={(pointId) => onRemove('worry', pointId)}
         removal={removals.worry}
+        notice={notice?.at === 'worry' ? notice : null}
         failure={failureAt('worry')}
+      />
+      <ForecastCard
+        worries={worries}
+        forecasts={forecasts}
+        onForecast={onForecast}
+        failure={failureAt('forecast')}
       />
       <PointRail
         heading="Safe places to stop"
@@ -90,6 +128,7 @@ export function WorkingView({
         onAdd={() => onAdd('stop')}
         onRemove={(pointId) => onRemove('stop', pointId)}
         removal={removals.stop}
+        notice={notice?.at === 'stop' ? notice : null}
         failure={failureAt('stop')}
       />
 
@@ -108,6 +147,7 @@ export function WorkingView({
           </ThemedText>
         </View>
       )}
+      <Button kind="outline" label="Edit the card" onPress={onEdit} />
       <Button label={checked ? 'Check again' : 'Start the 2-minute check'} onPress={onStartCheck} />
       <SaveFailure failure={failureAt('check')} />
       {checked ? <Button kind="outline" label="I’m leaving now" onPress={onLeave} /> : null}
@@ -123,12 +163,14 @@ type PointRailProps = {
   heading: string;
   state: RouteStopState;
   points: readonly TripPoint[];
+  lastTimes?: Readonly<Record<number, LastTime>>;
   placeholder: string;
   draft: string;
   onDraft: (text: string) => void;
   onAdd: () => void;
   onRemove: (pointId: number) => void;
   removal: RemovalFocus;
+  notice: CardNotice | null;
   failure: SaveFailureShown | null;
 };
 
@@ -137,12 +179,14 @@ function PointRail({
   heading,
   state,
   points,
+  lastTimes = {},
   placeholder,
   draft,
   onDraft,
   onAdd,
   onRemove,
   removal,
+  notice,
   failure,
 }: PointRailProps) {
   const { control, whenEmpty } = removal;
@@ -160,6 +204,7 @@ function PointRail({
               removeRef={control(String(point.id))}
               onRemove={() => onRemove(point.id)}
             />
+            <LastTimeLines lastTime={lastTimes[point.id]} />
           </RouteStop>
         ))}
         <RouteStop state="todo" last>
@@ -175,6 +220,7 @@ function PointRail({
           />
         </RouteStop>
       </View>
+      {notice ? <UndoNotice text={notice.text} onUndo={notice.onUndo} /> : null}
       <SaveFailure failure={failure} />
     </View>
   );

@@ -1,6 +1,7 @@
 // The key-value entries a backup carries, how each is stored, and what a backup may hold for it.
 // The store's own bookkeeping (a wipe or a restore under way) is never carried.
 import type { JsonValue } from '@/store/keyValueStore';
+import { REMINDERS_KEY, toReminderSettings } from '@/store/reminders';
 
 /** The catalogues' ids a backup is checked against; the store itself knows no catalogue. */
 export type BackupRules = {
@@ -63,8 +64,17 @@ const json = (check: KeySpec['check']): KeySpec => ({
   check,
 });
 
+/** As the app writes them: the value read back through the store's reader is the value itself. */
+function checkReminders(value: unknown): string | null {
+  const asRead = toReminderSettings(value as JsonValue);
+  return JSON.stringify(asRead) === JSON.stringify(value)
+    ? null
+    : 'the reminders are not set as Halvern sets them';
+}
+
 export const BACKED_UP_KEYS: Readonly<Record<string, KeySpec>> = {
   welcomed: flag,
   setupDone: flag,
   profile: json(checkProfile),
+  [REMINDERS_KEY]: json(checkReminders),
 };

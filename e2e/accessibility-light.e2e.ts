@@ -1,3 +1,0 @@
-import { auditEveryScreen } from './accessibility';
-
-auditEveryScreen('light');

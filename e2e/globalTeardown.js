@@ -1,4 +1,0 @@
-module.exports = async function globalTeardown() {
-  const server = globalThis.halvernServer;
-  if (server) await new Promise((resolve) => server.close(resolve));
-};

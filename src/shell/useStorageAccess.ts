@@ -1,8 +1,0 @@
-import type { StorageAccess } from '@/shell/storageAccess';
-
-const owned: StorageAccess = { phase: 'ready', useHere: () => {} };
-
-/** On the phone the app runs once and owns its files; they open whenever first used. */
-export function useStorageAccess(): StorageAccess {
-  return owned;
-}
