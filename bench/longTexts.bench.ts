@@ -12,8 +12,7 @@
 // texts. It prints what it measures and never fails on time.
 import type { Page } from 'playwright-core';
 
-import { textLimits } from '@/content';
-import { addDiaryEntry, createTrip, setFlag } from '@/store';
+import { addDiaryEntry, createTrip, setFlag, textLimits } from '@/store';
 import { database } from '@/store/database';
 
 import { browserProfile, newPage, serveBuild, type Site, takePageErrors } from './browser';

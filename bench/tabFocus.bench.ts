@@ -9,7 +9,8 @@
 // turn, round after round, so that whatever else the machine does falls on all of them alike.
 // Timed from each browser's own trace; also the calls into SQLite the focus made (each a round
 // trip to the database worker that the main thread waits out). It prints what it measures, with
-// its targets, and never fails on time.
+// its targets and the figures of the last measurement before screens read through the store's
+// change signal, and never fails on time.
 import type { BrowserContext, Page } from 'playwright-core';
 
 import {
@@ -28,8 +29,22 @@ import { profileWithYearsOfUse } from './yearsOfUse';
 const SIZES = [10, 100, 500] as const;
 type Size = (typeof SIZES)[number];
 const ROUNDS = 11;
-const TO_SMALL_TARGET = 1.25;
-const TO_BLANK_TARGET = 1.5;
+const TO_SMALL_TARGET = 1.1;
+const TO_BLANK_TARGET = 1.25;
+/** One frame at 60 Hz: no task of a tab's focus may hold the page longer. */
+const LONGEST_TASK_TARGET_MS = 16;
+
+/**
+ * One quiet run of this benchmark while screens still polled the store at each focus: each tab's
+ * focus at 500 cards against the blank app's switch (14.6 ms then), and the longest task.
+ */
+const BEFORE: Record<Tab, { toBlank: number; longestTaskMs: number }> = {
+  Trips: { toBlank: 1.74, longestTaskMs: 19 },
+  Today: { toBlank: 1.4, longestTaskMs: 18 },
+  Diary: { toBlank: 1.63, longestTaskMs: 19 },
+  Road: { toBlank: 1.43, longestTaskMs: 18 },
+};
+const BEFORE_BLANK_MS = 14.6;
 
 const TABS = {
   Trips: 'Trips',
@@ -113,7 +128,7 @@ const at = (costs: PressCost[], key: keyof PressCost) => median(costs.map((cost)
 const verdict = (ratio: number, target: number) =>
   `(target ≤ ${target}) ${ratio <= target ? 'met' : 'MISSED'}`;
 
-it('focuses each tab at 500 cards as at 10, within 1.5 times the blank app’s switch', async () => {
+it('focuses each tab at 500 cards as at 10, within 1.25 times the blank app’s switch, in one frame', async () => {
   const runners: Runner[] = [];
   try {
     runners.push(await openRunner(blank, BLANK_TABS, BLANK_TABS.One));
@@ -153,7 +168,8 @@ it('focuses each tab at 500 cards as at 10, within 1.5 times the blank app’s s
     const blankPresses = Object.keys(BLANK_TABS).flatMap((tab) => byTab(0, tab));
     const floor = at(blankPresses, 'toDrawnMs');
     process.stdout.write(
-      `tab switch of the blank app, press to drawn (median of ${blankPresses.length}): ${floor.toFixed(1)} ms\n`,
+      `tab switch of the blank app, press to drawn (median of ${blankPresses.length}): ${floor.toFixed(1)} ms` +
+        ` (before: ${BEFORE_BLANK_MS} ms), longest task ${at(blankPresses, 'longestTaskMs').toFixed(1)} ms\n`,
     );
     const sizeIndex = (cards: Size) => SIZES.indexOf(cards) + 1;
     for (const tab of Object.keys(TABS) as Tab[]) {
@@ -162,11 +178,18 @@ it('focuses each tab at 500 cards as at 10, within 1.5 times the blank app’s s
       const toSmall = drawn(large) / drawn(small);
       const toBlank = drawn(large) / floor;
       const heavy = byTab(sizeIndex(large), tab);
+      const longest = Math.max(
+        ...SIZES.map((cards) => at(byTab(sizeIndex(cards), tab), 'longestTaskMs')),
+      );
+      const before = BEFORE[tab];
       process.stdout.write(
         `tab focus ${tab.padEnd(5)} (median of ${ROUNDS}): ` +
           SIZES.map((cards) => `${cards} cards ${drawn(cards).toFixed(1)} ms`).join(', ') +
           `; ${large} against ${small} cards ${toSmall.toFixed(2)} ${verdict(toSmall, TO_SMALL_TARGET)}` +
           `; against the blank app's switch ${toBlank.toFixed(2)} ${verdict(toBlank, TO_BLANK_TARGET)}` +
+          ` (before: ${before.toBlank.toFixed(2)})` +
+          `; longest task at any size ${longest.toFixed(1)} ms ${verdict(longest, LONGEST_TASK_TARGET_MS)}` +
+          ` (before: ${before.longestTaskMs} ms)` +
           `; at ${large} cards the main thread busy ${at(heavy, 'busyMs').toFixed(1)} ms, longest ` +
           `task ${at(heavy, 'longestTaskMs').toFixed(1)} ms, ${at(heavy, 'storeCalls')} SQLite ` +
           `calls taking the worker ${at(heavy, 'storeMs').toFixed(1)} ms\n`,

@@ -3,7 +3,7 @@
 // more than a field takes, and characters SQLite's bindings stumble on.
 import type { Locator, Page } from '@playwright/test';
 
-import { textLimits } from '../src/content/textLimits';
+import { textLimits } from '../src/store/textLimits';
 
 import {
   appUrl,

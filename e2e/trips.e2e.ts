@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { textLimits } from '../src/content/textLimits';
+import { textLimits } from '../src/store/textLimits';
 import { axeViolations } from './accessibility';
 import { button, finishFirstRun, openApp, pathname, waitForApp, waitForScreen } from './app';
 import { expect, test } from './fixtures';

@@ -1,6 +1,7 @@
-// A tab chosen again: with nothing written since its last read it reads nothing but the store's
-// mark and is not drawn again; after a write made elsewhere it reads and shows what changed.
-import { router } from 'expo-router';
+// A tab chosen again: with nothing written since its last read it reads nothing and is not drawn
+// again; a write made elsewhere is not read while the tab is out of view, and shown when it is
+// chosen again.
+import { type Href, router } from 'expo-router';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ladders } from '@/content';
@@ -17,7 +18,7 @@ const card = (title: string) =>
 const highway = ladders[0]!;
 
 type Tab = {
-  path: string;
+  path: Href & string;
   title: string;
   /** A write made while another tab is shown, and what this tab shows for it. */
   write: () => void;
@@ -77,20 +78,20 @@ describe.each(tabs)('the tab at $path, chosen again', (tab) => {
     return title;
   }
 
-  it('with nothing written since, reads only the store’s mark and is not drawn again', async () => {
+  it('with nothing written since, reads nothing and is not drawn again', async () => {
     const title = await shownBefore();
     takeStatements();
 
     act(() => router.navigate(tab.path));
 
-    expect(takeStatements()).toEqual(['PRAGMA data_version', 'PRAGMA data_version']);
+    expect(takeStatements()).toEqual([]);
     expect(titleOf(tab)).toBe(title);
   });
 
   it('after a write elsewhere, reads again and shows it', async () => {
     await shownBefore();
 
-    tab.write();
+    act(() => tab.write());
     act(() => router.navigate(tab.path));
 
     expect(tab.shows()).toBeOnTheScreen();

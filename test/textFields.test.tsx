@@ -1,8 +1,7 @@
 // Every text field of the app stops at the length its table allows, the one the store keeps to.
 import { TextInput } from 'react-native';
 
-import { textLimits } from '@/content';
-import { createTrip, setFlag, setTripStatus } from '@/store';
+import { createTrip, setFlag, setTripStatus, textLimits } from '@/store';
 
 import { screen, userEvent } from './render';
 import { renderApp } from './renderApp';

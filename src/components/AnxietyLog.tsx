@@ -4,9 +4,19 @@ import { SaveFailure } from '@/components/SaveFailure';
 import { Stepper } from '@/components/Stepper';
 import { TextField } from '@/components/TextField';
 import { ThemedText } from '@/components/ThemedText';
-import { textLimits } from '@/content/textLimits';
-import type { AfterDriveLog } from '@/components/useAfterDriveLog';
+import type { SaveFailureShown } from '@/components/useSaving';
+import { textLimits } from '@/store';
 import { useTheme } from '@/theme';
+
+/** What the after-drive card shows, and what it reports; the screen that draws it owns it. */
+export type AfterDriveLog = {
+  rating: number;
+  note: string;
+  setRating: (rating: number) => void;
+  setNote: (note: string) => void;
+  save: () => void;
+  failure: SaveFailureShown | null;
+};
 
 /** The after-drive card: one rating and an optional note, written to the diary on save. */
 export function AnxietyLog({ log }: { log: AfterDriveLog }) {

@@ -5,7 +5,7 @@ export {
   type LineChartProps,
 } from '@/components/AnxietyChart';
 export { weekChartGeometry } from '@/components/chartGeometry';
-export { AnxietyLog } from '@/components/AnxietyLog';
+export { type AfterDriveLog, AnxietyLog } from '@/components/AnxietyLog';
 export { BrandMark, type BrandMarkProps } from '@/components/BrandMark';
 export { Button, type ButtonKind, type ButtonProps } from '@/components/Button';
 export { Card, type CardProps } from '@/components/Card';
@@ -39,7 +39,6 @@ export { Stepper, type StepperProps } from '@/components/Stepper';
 export { TextField, type TextFieldProps } from '@/components/TextField';
 export { ThemedText, type ThemedTextProps } from '@/components/ThemedText';
 export { TopBar, type TopBarProps } from '@/components/TopBar';
-export { type AfterDriveLog, useAfterDriveLog } from '@/components/useAfterDriveLog';
 export { useLeave } from '@/components/useLeave';
 export { useNoticeRead } from '@/platform/useNoticeRead';
 export { useReducedMotion } from '@/platform/useReducedMotion';

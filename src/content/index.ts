@@ -19,7 +19,6 @@ export {
   type Option,
 } from '@/content/options';
 export { startingRating } from '@/content/rating';
-export { textLimits } from '@/content/textLimits';
 export {
   otherTabTexts,
   startOverQuestion,

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { entryLine } from '@/content/diary';
@@ -20,6 +20,9 @@ import { act, renderInRouter, screen, userEvent, watchAlerts, within } from '../
 import { engineMessages, failWrites } from '../../test/failingStorage';
 import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 import { drawnCells, scrollListToEnd } from '../../test/scrollList';
+
+// A route of this file's own route map, which the app's typed routes do not know.
+const ELSEWHERE = '/elsewhere' as Href;
 
 const emptyText =
   'Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.';
@@ -134,7 +137,7 @@ describe('Diary', () => {
 
   it('reloads when it gains focus again, showing an entry saved elsewhere', () => {
     renderDiary();
-    act(() => router.push('/elsewhere'));
+    act(() => router.push(ELSEWHERE));
     addDiaryEntry(2, 'Saved on Today');
     act(() => router.back());
     expect(screen.getByText('Saved on Today')).toBeOnTheScreen();

@@ -14,16 +14,14 @@ import {
   type SaveFailureShown,
   ScreenList,
   ThemedText,
-  useAfterDriveLog,
   usePageTitle,
   useRemovalFocus,
   useSaving,
   useTitleFocus,
 } from '@/components';
 import { averagesLine, entryLine, summaryHeading } from '@/content/diary';
-import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
-import { sameRecords } from '@/screens/sameRecords';
 import { tabScreen } from '@/screens/tabScreen';
+import { useAfterDriveLog } from '@/screens/useAfterDriveLog';
 import { useStoreRead } from '@/screens/useStoreRead';
 import { type DiaryEntry, deleteDiaryEntry, getDiaryEntries } from '@/store';
 
@@ -31,8 +29,8 @@ const keyOf = (entry: DiaryEntry) => String(entry.id);
 
 export const Diary = tabScreen(function Diary() {
   const router = useRouter();
-  const [entries, refresh] = useStoreRead(getDiaryEntries);
-  const log = useAfterDriveLog(refresh);
+  const entries = useStoreRead(getDiaryEntries);
+  const log = useAfterDriveLog();
   const { attempt, failureAt } = useSaving();
 
   usePageTitle('Diary');
@@ -48,14 +46,13 @@ export const Diary = tabScreen(function Diary() {
         cancelLabel: 'Keep it',
         destructiveLabel: 'Delete',
         onConfirm: () => {
-          const deleted = attempt(keyOf(entry), 'The entry is still in your diary.', () => {
-            deleteDiaryEntry(entry.id);
-            refresh();
-          });
+          const deleted = attempt(keyOf(entry), 'The entry is still in your diary.', () =>
+            deleteDiaryEntry(entry.id),
+          );
           if (deleted) removal.removed(keyOf(entry));
         },
       }),
-    [attempt, refresh, removal],
+    [attempt, removal],
   );
 
   const renderEntry = useCallback(
@@ -71,43 +68,40 @@ export const Diary = tabScreen(function Diary() {
   );
 
   return (
-    <>
-      <ReloadOnFocus onFocus={refresh} />
-      <ScreenList
-        tabs
-        items={entries}
-        keyOf={keyOf}
-        renderItem={renderEntry}
-        itemGap={10}
-        header={
-          <>
-            <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
-              Diary
-            </ThemedText>
-            {entries.length >= 2 ? (
-              <Card style={{ gap: 12 }}>
-                <ThemedText variant="heading">{summaryHeading(entries.length)}</ThemedText>
-                <AnxietyChart entries={entries} />
-                <ThemedText variant="small" color="muted">
-                  {averagesLine(entries)}
-                </ThemedText>
-              </Card>
-            ) : null}
-            <Button
-              kind="outline"
-              label="See your progress"
-              onPress={() => router.push('/progress')}
-            />
-            <AnxietyLog log={log} />
-          </>
-        }
-        empty={
-          <ThemedText color="muted">
-            Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.
+    <ScreenList
+      tabs
+      items={entries}
+      keyOf={keyOf}
+      renderItem={renderEntry}
+      itemGap={10}
+      header={
+        <>
+          <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
+            Diary
           </ThemedText>
-        }
-      />
-    </>
+          {entries.length >= 2 ? (
+            <Card style={{ gap: 12 }}>
+              <ThemedText variant="heading">{summaryHeading(entries.length)}</ThemedText>
+              <AnxietyChart entries={entries} />
+              <ThemedText variant="small" color="muted">
+                {averagesLine(entries)}
+              </ThemedText>
+            </Card>
+          ) : null}
+          <Button
+            kind="outline"
+            label="See your progress"
+            onPress={() => router.push('/progress')}
+          />
+          <AnxietyLog log={log} />
+        </>
+      }
+      empty={
+        <ThemedText color="muted">
+          Nothing here yet. After a drive, one number is enough. Your entries stay on this phone.
+        </ThemedText>
+      }
+    />
   );
 });
 
@@ -118,13 +112,7 @@ type EntryCardProps = {
   failure: SaveFailureShown | null;
 };
 
-// Each load brings new records; a card redraws only when what it shows has changed.
-const sameCard = (a: EntryCardProps, b: EntryCardProps) =>
-  a.onDelete === b.onDelete &&
-  a.deleteRef === b.deleteRef &&
-  a.failure === b.failure &&
-  sameRecords(a.entry, b.entry);
-
+// A card redraws only when what it shows has changed: a read keeps the records it finds unchanged.
 const EntryCard = memo(function EntryCard({ entry, onDelete, deleteRef, failure }: EntryCardProps) {
   const line = entryLine(entry);
   return (
@@ -150,7 +138,7 @@ const EntryCard = memo(function EntryCard({ entry, onDelete, deleteRef, failure 
       <SaveFailure failure={failure} />
     </Card>
   );
-}, sameCard);
+});
 
 const styles = StyleSheet.create({
   card: { gap: 10 },

@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { type Href, router } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { getLadder } from '@/content';
@@ -8,6 +8,9 @@ import { palette } from '@/theme';
 
 import { refuseWrites } from '../../test/failingStorage';
 import { act, fireEvent, renderInRouter, screen, userEvent } from '../../test/render';
+
+// A route of this file's own route map, which the app's typed routes do not know.
+const ELSEWHERE = '/elsewhere' as Href;
 
 const highway = getLadder('highway')!;
 const hidden = { includeHiddenElements: true };
@@ -148,7 +151,7 @@ describe('the road screen', () => {
     const user = userEvent.setup();
     await user.press(row(5));
     await user.press(screen.getByLabelText('Decrease', hidden));
-    act(() => router.push('/elsewhere'));
+    act(() => router.push(ELSEWHERE));
     addStepRun('highway', 'sit', 1);
     act(() => router.back());
 

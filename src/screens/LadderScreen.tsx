@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 
@@ -19,6 +19,7 @@ import {
 } from '@/components';
 import { getLadder, type LadderStep, nextStep, runLine, spanLine, startingRating } from '@/content';
 import { UnknownRoad } from '@/screens/road/UnknownRoad';
+import { useStoreRead } from '@/screens/useStoreRead';
 import {
   addStepRun,
   getLadderStepSpans,
@@ -26,32 +27,39 @@ import {
   getStepHistory,
   type StepRun,
   type StepRunEntry,
-  type StepRunMap,
   type StepSpan,
   stepKey,
 } from '@/store';
 import { tabularFigures } from '@/theme';
 
+const noSpans: Readonly<Record<string, StepSpan>> = {};
+const noHistory: StepRunEntry[] = [];
+
 export function LadderScreen() {
   const { id } = useLocalSearchParams<{ id: string }>();
   const ladder = typeof id === 'string' ? getLadder(id) : undefined;
-  const [runs, setRuns] = useState<StepRunMap>({});
-  const [spans, setSpans] = useState<Readonly<Record<string, StepSpan>>>({});
   const [openStep, setOpenStep] = useState<string | null>(null);
+  const { runs, spans } = useStoreRead(
+    useCallback(
+      () => ({
+        runs: getLatestStepRuns(),
+        // An id outside the catalogue has no runs: the screen draws nothing for it.
+        spans: typeof id === 'string' ? getLadderStepSpans(id) : noSpans,
+      }),
+      [id],
+    ),
+  );
   // The runs of the open step, newest first.
-  const [history, setHistory] = useState<StepRunEntry[]>([]);
+  const history = useStoreRead(
+    useCallback(
+      () => (ladder && openStep !== null ? getStepHistory(ladder.id, openStep) : noHistory),
+      [ladder, openStep],
+    ),
+  );
   const [rating, setRating] = useState(startingRating);
   usePageTitle(ladder?.title ?? 'Road');
   const titleRef = useTitleFocus();
   const saving = useSaving();
-
-  useFocusEffect(
-    useCallback(() => {
-      setRuns(getLatestStepRuns());
-      // An id outside the catalogue has no runs: the screen draws nothing for it.
-      if (typeof id === 'string') setSpans(getLadderStepSpans(id));
-    }, [id]),
-  );
 
   if (!ladder) return <UnknownRoad />;
 
@@ -62,10 +70,7 @@ export function LadderScreen() {
   const startRating = (step: LadderStep) => setRating(runOf(step)?.anxiety ?? startingRating);
 
   const spanOf = (step: LadderStep): StepSpan | undefined => spans[stepKey(ladder.id, step.id)];
-  const openPanel = (step: LadderStep) => {
-    setHistory(getStepHistory(ladder.id, step.id));
-    setOpenStep(step.id);
-  };
+  const openPanel = (step: LadderStep) => setOpenStep(step.id);
 
   const toggle = (step: LadderStep) => {
     startRating(step);
@@ -79,8 +84,6 @@ export function LadderScreen() {
   const save = (step: LadderStep) =>
     saving.attempt(step.id, 'Your rating is still here.', () => {
       addStepRun(ladder.id, step.id, rating);
-      setRuns(getLatestStepRuns());
-      setSpans(getLadderStepSpans(ladder.id));
       setOpenStep(null);
     });
 

@@ -14,11 +14,11 @@ import {
   useSaving,
   useTitleFocus,
 } from '@/components';
-import { defaultPlan, textLimits } from '@/content';
+import { defaultPlan } from '@/content';
 import { rebuildReminders } from '@/reminders/rebuild';
 import { itemKeys, ListEditor } from '@/screens/trip/ListEditor';
 import { WhenField } from '@/screens/trip/WhenField';
-import { createTrip, isBlank, trimText } from '@/store';
+import { createTrip, isBlank, textLimits, trimText } from '@/store';
 
 /** A card needs something to recognise it by: a name, or at least one worry point. */
 function canSaveTrip(title: string, worries: readonly string[]): boolean {

@@ -20,7 +20,6 @@ import {
   worrySpanLine,
 } from '@/content';
 import { DiaryWeeks } from '@/screens/progress/DiaryWeeks';
-import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { useStoreRead } from '@/screens/useStoreRead';
 import {
   getStepSpans,
@@ -38,13 +37,12 @@ function readPractice() {
 export function Progress() {
   const theme = useTheme();
   const [view, setView] = useState<ProgressView>(progressViews[0]!);
-  const [{ worries, steps }, refresh] = useStoreRead(readPractice);
+  const { worries, steps } = useStoreRead(readPractice);
   usePageTitle('Progress');
   const titleRef = useTitleFocus();
 
   return (
     <Screen>
-      <ReloadOnFocus onFocus={refresh} />
       <TopBar title="Progress" titleRef={titleRef} />
       <ThemedText color="muted">
         How it has felt since you started. Lower is calmer, and every drive counts, the hard ones

@@ -13,7 +13,6 @@ import {
 } from '@/components';
 import { type Ladder, stepsDone, suggestedLadder } from '@/content';
 import { getLatestStepRuns, getProfile } from '@/store';
-import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { progressText, roadOrder } from '@/screens/road/roadOrder';
 import { tabScreen } from '@/screens/tabScreen';
 import { useStoreRead } from '@/screens/useStoreRead';
@@ -24,13 +23,12 @@ function readRoads() {
 
 export const Road = tabScreen(function Road() {
   const router = useRouter();
-  const [{ runs, suggested }, refresh] = useStoreRead(readRoads);
+  const { runs, suggested } = useStoreRead(readRoads);
   usePageTitle('Road');
   const titleRef = useTitleFocus();
 
   return (
     <Screen tabs>
-      <ReloadOnFocus onFocus={refresh} />
       <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
         Your road
       </ThemedText>

@@ -1,5 +1,4 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -18,13 +17,13 @@ import {
 import { crisisLines, examOptions, voices } from '@/content';
 import { pickFile } from '@/platform/sharedFiles';
 import { handToRestore } from '@/screens/backup/pickedBackup';
-import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { tabScreen } from '@/screens/tabScreen';
-import { keepIfSame } from '@/screens/sameRecords';
 import { CrisisLineRow } from '@/screens/settings/CrisisLineRow';
 import { RemindersCard } from '@/screens/settings/RemindersCard';
 import { rebuildReminders } from '@/reminders/rebuild';
 import { testDayLine } from '@/screens/settings/testDayLine';
+import { today } from '@/screens/today/loadToday';
+import { useStoreRead } from '@/screens/useStoreRead';
 import {
   daysFromNow,
   daysUntil,
@@ -36,8 +35,7 @@ import {
 
 export const Settings = tabScreen(function Settings() {
   const router = useRouter();
-  const [profile, setProfile] = useState(getProfile);
-  const reload = useCallback(() => setProfile(keepIfSame(getProfile())), []);
+  const profile = useStoreRead(getProfile, today);
   usePageTitle('Settings');
   const titleRef = useTitleFocus();
 
@@ -46,7 +44,6 @@ export const Settings = tabScreen(function Settings() {
   const change = (place: 'voice' | 'testDay', patch: ProfilePatch) =>
     saving.attempt(place, 'Your settings are as they were.', () => {
       saveProfile(patch);
-      setProfile(getProfile());
       // The test day moves its reminders.
       void rebuildReminders();
     });
@@ -77,7 +74,6 @@ export const Settings = tabScreen(function Settings() {
 
   return (
     <Screen tabs>
-      <ReloadOnFocus onFocus={reload} />
       <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
         Settings
       </ThemedText>

@@ -2,26 +2,18 @@ import { Redirect, useIsFocused, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  BrandMark,
-  Button,
-  Screen,
-  ThemedText,
-  useAfterDriveLog,
-  usePageTitle,
-  useTitleFocus,
-} from '@/components';
+import { BrandMark, Button, Screen, ThemedText, usePageTitle, useTitleFocus } from '@/components';
 import { DrivingBlock } from '@/screens/today/DrivingBlock';
 import { ModeChips } from '@/screens/today/ModeChips';
 import type { TodayMode } from '@/screens/today/modes';
-import { loadToday, todayMark } from '@/screens/today/loadToday';
+import { loadToday, today } from '@/screens/today/loadToday';
 import { ParkedBlock } from '@/screens/today/ParkedBlock';
 import { PlanningBlock } from '@/screens/today/PlanningBlock';
 import { RestoredNotice } from '@/screens/today/RestoredNotice';
 import { TestDayCard } from '@/screens/today/TestDayCard';
 import { firstRunPath } from '@/screens/firstRun';
-import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { tabScreen } from '@/screens/tabScreen';
+import { useAfterDriveLog } from '@/screens/useAfterDriveLog';
 import { useStoreRead } from '@/screens/useStoreRead';
 
 /**
@@ -40,47 +32,35 @@ export const Today = tabScreen(function Today() {
   const [saved, setSaved] = useState(false);
   // Kept here, not in the card: a note typed on "Just parked" survives a look at another mode.
   const log = useAfterDriveLog(() => setSaved(true));
-  // Read at once as well as on focus, so the first frame never shows a stale "No trip planned".
-  const [loaded, refresh] = useStoreRead(loadToday, todayMark);
+  const loaded = useStoreRead(loadToday, today);
   usePageTitle('Today');
   const titleRef = useTitleFocus();
 
-  const reloads = <ReloadOnFocus onFocus={refresh} />;
-  if (loaded.firstRun) {
-    return (
-      <>
-        {reloads}
-        <FirstRunRedirect />
-      </>
-    );
-  }
+  if (loaded.firstRun) return <FirstRunRedirect />;
 
   const { onTheRoad, featured, daysToTest } = loaded;
 
   return (
-    <>
-      {reloads}
-      <Screen tabs>
-        <View style={styles.brand}>
-          <BrandMark size={32} />
-          <ThemedText variant="heading" aria-hidden>
-            Halvern
-          </ThemedText>
-        </View>
-        <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
-          Where are you right now?
+    <Screen tabs>
+      <View style={styles.brand}>
+        <BrandMark size={32} />
+        <ThemedText variant="heading" aria-hidden>
+          Halvern
         </ThemedText>
-        <RestoredNotice />
-        <ModeChips mode={mode} onChange={setMode} />
-        <Button label="30-second reset" icon="breath" onPress={() => router.push('/reset')} />
+      </View>
+      <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
+        Where are you right now?
+      </ThemedText>
+      <RestoredNotice />
+      <ModeChips mode={mode} onChange={setMode} />
+      <Button label="30-second reset" icon="breath" onPress={() => router.push('/reset')} />
 
-        {mode === 'driving' ? <DrivingBlock featured={featured} /> : null}
-        {mode === 'parked' ? <ParkedBlock onTheRoad={onTheRoad} saved={saved} log={log} /> : null}
-        {mode === 'planning' ? <PlanningBlock /> : null}
+      {mode === 'driving' ? <DrivingBlock featured={featured} /> : null}
+      {mode === 'parked' ? <ParkedBlock onTheRoad={onTheRoad} saved={saved} log={log} /> : null}
+      {mode === 'planning' ? <PlanningBlock /> : null}
 
-        {daysToTest === null ? null : <TestDayCard days={daysToTest} />}
-      </Screen>
-    </>
+      {daysToTest === null ? null : <TestDayCard days={daysToTest} />}
+    </Screen>
   );
 });
 

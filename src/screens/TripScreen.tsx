@@ -1,4 +1,4 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Linking } from 'react-native';
 
@@ -24,6 +24,7 @@ import { rebuildReminders } from '@/reminders/rebuild';
 import { resetWhenParked } from '@/screens/Reset';
 import { parseTripId } from '@/screens/trip/tripId';
 import { type CardNotice, type Drafts, WorkingView } from '@/screens/trip/WorkingView';
+import { useStoreRead } from '@/screens/useStoreRead';
 import {
   addPullOver,
   addTripPoint,
@@ -117,14 +118,21 @@ function BareFace() {
 function TripCard({ tripId }: { tripId: number }) {
   const router = useRouter();
   const leaveScreen = useLeave();
-  const [storedTrip, setTrip] = useState<Trip | null>(null);
-  const [pullOvers, setPullOvers] = useState(0);
-  const [startsTs, setStartsTs] = useState<number | null>(null);
+  const { storedTrip, pullOvers, startsTs, evidence } = useStoreRead(
+    useCallback(() => {
+      const read = getTrip(tripId);
+      return {
+        storedTrip: read,
+        pullOvers: getPullOvers(tripId),
+        startsTs: getTripDay(tripId),
+        evidence: readEvidence(read),
+      };
+    }, [tripId]),
+  );
   const [edit, setEdit] = useState<TripEdit | null>(null);
   const [pending, setPending] = useState<Pending | null>(null);
   const pendingNow = useRef<Pending | null>(null);
   const trip = asShown(storedTrip, pending);
-  const [evidence, setEvidence] = useState<Evidence>(noEvidence);
   const [mode, setMode] = useState<Mode>('view');
   const [checkIndex, setCheckIndex] = useState(0);
   const [ratings, setRatings] = useState<Record<number, number>>({});
@@ -134,14 +142,6 @@ function TripCard({ tripId }: { tripId: number }) {
   // A submit is followed by a blur before the next render: the second must see the field empty.
   const draftsNow = useRef(drafts);
 
-  const reload = useCallback(() => {
-    const read = getTrip(tripId);
-    setTrip(read);
-    setPullOvers(getPullOvers(tripId));
-    setStartsTs(getTripDay(tripId));
-    setEvidence(readEvidence(read));
-  }, [tripId]);
-  useFocusEffect(reload);
   const saving = useSaving<CardPlace>();
 
   // The step waiting out its notice is written when the notice goes, when another step comes,
@@ -155,16 +155,14 @@ function TripCard({ tripId }: { tripId: number }) {
     if (step.step === 'removal') {
       attempt(step.kind, 'The point is still on the card.', () => {
         removeTripPoint(step.pointId);
-        reload();
       });
     } else {
       attempt('didntGo', cardAsItWas, () => {
         setTripStatus(tripId, 'checked');
         void rebuildReminders();
-        reload();
       });
     }
-  }, [attempt, reload, tripId]);
+  }, [attempt, tripId]);
   // The same function for the life of the card (its id is fixed): the cleanup runs as it goes.
   useEffect(() => commitPending, [commitPending]);
   // An app sent away (or a page hidden, reloaded or closed) may never come back to write it.
@@ -212,7 +210,6 @@ function TripCard({ tripId }: { tripId: number }) {
     saving.attempt(kind, typedIsKept, () => {
       addTripPoint(tripId, kind, text);
       setDraft(kind, '');
-      reload();
     });
   };
 
@@ -239,7 +236,6 @@ function TripCard({ tripId }: { tripId: number }) {
       if (points.length > 0) {
         addTripPoints(tripId, points);
         emptyDrafts(points);
-        reload();
       }
       setCheckIndex(0);
       setMode('check');
@@ -255,7 +251,6 @@ function TripCard({ tripId }: { tripId: number }) {
       void rebuildReminders();
       emptyDrafts(points);
       setMode('view');
-      reload();
     });
   };
 
@@ -263,14 +258,12 @@ function TripCard({ tripId }: { tripId: number }) {
     saving.attempt('continue', cardAsItWas, () => {
       if (checkIndex + 1 === tripCheck.length) setTripStatus(tripId, 'checked');
       setCheckIndex(checkIndex + 1);
-      reload();
     });
 
   // Saved at once, each choice; the card is drawn again with it.
   const forecast = (pointId: number, expected: number | null) =>
     saving.attempt('forecast', 'Your forecasts are as they were.', () => {
       setForecast(pointId, expected);
-      reload();
     });
 
   const didntGo = () => wait({ step: 'didntGo' });
@@ -286,14 +279,12 @@ function TripCard({ tripId }: { tripId: number }) {
       editTrip(tripId, { ...changed, title: isBlank(changed.title) ? 'My trip' : changed.title });
       void rebuildReminders();
       setMode('view');
-      reload();
     });
 
   // The page is for the person who has stopped: it opens even when the count cannot be written.
   const pullOver = () => {
     saving.attempt('pullOver', 'Your plan and your places to stop are here.', () => {
       addPullOver(tripId);
-      reload();
     });
     setMode('pulledOver');
   };
@@ -305,7 +296,6 @@ function TripCard({ tripId }: { tripId: number }) {
       finishTrip(tripId, pointRatings, wholeDrive, note);
       void rebuildReminders();
       setMode('view');
-      reload();
     });
 
   const askDelete = () =>
@@ -318,7 +308,6 @@ function TripCard({ tripId }: { tripId: number }) {
         saving.attempt('delete', 'The card is still here.', () => {
           deleteTrip(tripId);
           void rebuildReminders();
-          reload();
           leaveScreen();
         }),
     });

@@ -13,8 +13,6 @@ import {
   useTitleFocus,
 } from '@/components';
 import { pointCountsLine, tripDayLine, tripStatusLabels } from '@/content';
-import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
-import { sameRecords } from '@/screens/sameRecords';
 import { tabScreen } from '@/screens/tabScreen';
 import { useStoreRead } from '@/screens/useStoreRead';
 import { getTripList, type TripListItem } from '@/store';
@@ -23,7 +21,7 @@ const keyOf = (trip: TripListItem) => String(trip.id);
 
 export const Trips = tabScreen(function Trips() {
   const router = useRouter();
-  const [trips, refresh] = useStoreRead(getTripList);
+  const trips = useStoreRead(getTripList);
   const open = useCallback((id: number) => router.push(`/trip/${id}`), [router]);
   usePageTitle('Trips');
   const titleRef = useTitleFocus();
@@ -33,37 +31,34 @@ export const Trips = tabScreen(function Trips() {
   );
 
   return (
-    <>
-      <ReloadOnFocus onFocus={refresh} />
-      <ScreenList
-        tabs
-        items={trips}
-        keyOf={keyOf}
-        renderItem={renderTrip}
-        header={
-          <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
-            Trips
+    <ScreenList
+      tabs
+      items={trips}
+      keyOf={keyOf}
+      renderItem={renderTrip}
+      header={
+        <ThemedText ref={titleRef} variant="display" accessibilityRole="header">
+          Trips
+        </ThemedText>
+      }
+      empty={
+        <Card>
+          <ThemedText variant="heading">A card for one hard drive</ThemedText>
+          <ThemedText color="muted">
+            Before you go, list the places that worry you and the safe places to stop. Run a
+            two-minute check. When you park, say how each point went.
           </ThemedText>
-        }
-        empty={
-          <Card>
-            <ThemedText variant="heading">A card for one hard drive</ThemedText>
-            <ThemedText color="muted">
-              Before you go, list the places that worry you and the safe places to stop. Run a
-              two-minute check. When you park, say how each point went.
-            </ThemedText>
-            <ThemedText color="muted">While the car moves, the app stays quiet.</ThemedText>
-          </Card>
-        }
-        footer={<Button label="Plan a trip" icon="plus" onPress={() => router.push('/trip/new')} />}
-      />
-    </>
+          <ThemedText color="muted">While the car moves, the app stays quiet.</ThemedText>
+        </Card>
+      }
+      footer={<Button label="Plan a trip" icon="plus" onPress={() => router.push('/trip/new')} />}
+    />
   );
 });
 
 type TripRowProps = { trip: TripListItem; onOpen: (id: number) => void };
 
-// After a change to one card, the others' rows stay as they are drawn.
+// After a change to one card, the others' rows stay as they are drawn: their records are kept.
 const TripRow = memo(function TripRow({ trip, onOpen }: TripRowProps) {
   const status = tripStatusLabels[trip.status];
   // A finished card's day is behind it; the list shows the days still ahead of the person.
@@ -93,8 +88,4 @@ const TripRow = memo(function TripRow({ trip, onOpen }: TripRowProps) {
       </Card>
     </PressableArea>
   );
-}, sameRow);
-
-function sameRow(a: TripRowProps, b: TripRowProps): boolean {
-  return a.onOpen === b.onOpen && sameRecords(a.trip, b.trip);
-}
+});

@@ -144,8 +144,12 @@ describe('a read that fails after start-up', () => {
     await user().press(screen.getByRole(tabRole, { name: 'Today' }));
     expect(title('Where are you right now?')).toBeOnTheScreen();
 
-    // The file is damaged while the app runs; the Diary reads it again as its tab is chosen.
-    act(() => closeDatabase());
+    // An entry is saved elsewhere, then the file is damaged while the app runs; the Diary, out of
+    // view meanwhile, reads it again as its tab is chosen.
+    act(() => {
+      addDiaryEntry(6, 'Ring road');
+      closeDatabase();
+    });
     damage(DATABASE_NAME);
     await user().press(screen.getByRole(tabRole, { name: 'Diary' }));
     expect(title(storageFailures.corrupt.title)).toBeOnTheScreen();

@@ -1,11 +1,11 @@
 import { assertStoreHeld } from '@/store/access';
 import { ADDED_TABLES } from '@/store/addedTables';
+import { asOneChange, publishingWrites } from '@/store/changes';
 import type { SqlConnection } from '@/store/connection';
 import { damagedFiles, leaveOpen, watchForDamage } from '@/store/damagedFiles';
 import { reportingStorageErrors, rethrowing } from '@/store/errors';
 import { createKvTable, KV_DATABASE_NAME } from '@/store/kvTable';
 import { openConnection } from '@/store/sqlite';
-import { countingWrites } from '@/store/writeCount';
 import { settleUnfinishedRestore } from '@/store/backup/restoreRecord';
 import { finishUnfinishedWipe } from '@/store/wipe';
 
@@ -79,20 +79,21 @@ function letGo(fileName: string, connection: SqlConnection): void {
   else connection.close();
 }
 
-/** Opens a file and readies it with `prepare`; a failure lets go of the connection. */
+/**
+ * Opens a file and readies it with `prepare`; a failure lets go of the connection. Readying a
+ * file changes nothing anyone has read, so only what runs on the connection after it publishes.
+ */
 function openFile(fileName: string, prepare: (connection: SqlConnection) => void): SqlConnection {
   assertStoreHeld();
   const watch = watchForDamage(fileName);
-  const opened = countingWrites(
-    reportingStorageErrors(rethrowing(openConnection, watch)(fileName), watch),
-  );
+  const opened = reportingStorageErrors(rethrowing(openConnection, watch)(fileName), watch);
   try {
     prepare(opened);
   } catch (error) {
     letGo(fileName, opened);
     throw error;
   }
-  return opened;
+  return publishingWrites(opened);
 }
 
 let app: SqlConnection | null = null;
@@ -108,8 +109,11 @@ function openStores(): { app: SqlConnection; kv: SqlConnection } {
   let tables = app;
   try {
     tables ??= openFile(DATABASE_NAME, createTables);
-    finishUnfinishedWipe(tables, keys);
-    settleUnfinishedRestore(tables, keys);
+    const opened = tables;
+    asOneChange(() => {
+      finishUnfinishedWipe(opened, keys);
+      settleUnfinishedRestore(opened, keys);
+    });
   } catch (error) {
     if (tables && tables !== app) letGo(DATABASE_NAME, tables);
     if (keys !== kv) letGo(KV_DATABASE_NAME, keys);

@@ -1,4 +1,5 @@
 import { setHandedOver } from '@/store/access';
+import { publishChange } from '@/store/changes';
 import { closeDatabase } from '@/store/database';
 import { closeKv } from '@/store/keyValueStore';
 
@@ -13,7 +14,11 @@ export function handStoreOver(): void {
   closeKv();
 }
 
-/** Lets the store open its files again, once this tab owns them. */
+/**
+ * Lets the store open its files again, once this tab owns them. What they hold may have been
+ * written by the other tab meanwhile: whatever was read before is to be read again.
+ */
 export function takeStoreBack(): void {
   setHandedOver(false);
+  publishChange();
 }

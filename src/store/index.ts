@@ -57,12 +57,13 @@ export {
   type ProfilePatch,
 } from '@/store/profile';
 export { daysFromNow, daysUntil } from '@/store/days';
+export { textLimits } from '@/store/textLimits';
 export { trimText } from '@/store/trim';
 export { isBlank } from '@/store/textToStore';
 export { StorageError, toStorageError, type StorageFailureKind } from '@/store/errors';
 export { getFeaturedTrip } from '@/store/featuredTrip';
 export { getLadderStepRuns } from '@/store/ladderStepRuns';
-export { changeMark } from '@/store/changeMark';
+export { storeVersion, subscribe } from '@/store/changes';
 export { getTripList, type TripListItem } from '@/store/tripList';
 export {
   BACKUP_FORMAT,

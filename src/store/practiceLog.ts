@@ -1,4 +1,4 @@
-import { textLimits } from '@/content/textLimits';
+import { textLimits } from '@/store/textLimits';
 import { database } from '@/store/database';
 import { stepKey } from '@/store/stepKey';
 import { textToStore } from '@/store/textToStore';

@@ -1,4 +1,5 @@
 import { assertStoreHeld } from '@/store/access';
+import { publishChange } from '@/store/changes';
 import { closeLeftOpen, damagedFiles, forgetDamage } from '@/store/damagedFiles';
 import { closeDatabase } from '@/store/database';
 import { toStorageError } from '@/store/errors';
@@ -14,7 +15,7 @@ export function unreadableName(name: string, now: number): string {
 /**
  * Starts over from each store file found damaged: it is set aside, with its journals, and a
  * fresh one is made in its place. Nothing is deleted, and a file that read well is left as it is.
- * Resolves to the names the damaged files are kept under.
+ * Resolves to the names the damaged files are kept under. Whatever was read before is gone.
  */
 export async function startOver(now = Date.now()): Promise<string[]> {
   assertStoreHeld();
@@ -32,5 +33,6 @@ export async function startOver(now = Date.now()): Promise<string[]> {
     keptAside.push(aside);
   }
   openStore();
+  publishChange();
   return keptAside;
 }

@@ -1,4 +1,4 @@
-import { textLimits } from '@/content';
+import { textLimits } from '@/store';
 import {
   addTripPoint,
   addTripPoints,

@@ -1,4 +1,4 @@
-import { textLimits } from '@/content/textLimits';
+import { textLimits } from '@/store/textLimits';
 import type { SqlConnection } from '@/store/connection';
 import { database } from '@/store/database';
 import { addDiaryEntry } from '@/store/practiceLog';

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { LineChart, ThemedText, weekChartGeometry } from '@/components';
 import { kindLine, type ProgressView, weekChartLabel, weekDate, weekTrend } from '@/content';
-import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { useStoreRead } from '@/screens/useStoreRead';
 import { type DiaryWeek, getDiaryTrend } from '@/store';
 
@@ -12,10 +11,9 @@ const YEAR_MS = 365 * 86_400_000;
 /** The diary's weeks over one span, as a chart with its dates and its trend in words. */
 export function DiaryWeeks({ view }: { view: ProgressView }) {
   const read = useCallback(() => getDiaryTrend(view.days), [view.days]);
-  const [{ weeks, recentAbove }, refresh] = useStoreRead(read);
+  const { weeks, recentAbove } = useStoreRead(read);
   return (
     <>
-      <ReloadOnFocus onFocus={refresh} />
       {weeks.length === 0 ? (
         <ThemedText variant="small" color="muted">
           Nothing in your diary for these weeks. After a drive, one number is enough.

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 
 import { Button, Card, PressableArea, ThemedText } from '@/components';
-import { ReloadOnFocus } from '@/screens/ReloadOnFocus';
 import { loadNextStop } from '@/screens/today/loadToday';
 import { useStoreRead } from '@/screens/useStoreRead';
 
@@ -12,11 +11,10 @@ import { useStoreRead } from '@/screens/useStoreRead';
  */
 export function PlanningBlock() {
   const router = useRouter();
-  const [{ ladder, step }, refresh] = useStoreRead(loadNextStop);
+  const { ladder, step } = useStoreRead(loadNextStop);
   const road = ladder.title.toLowerCase();
   return (
     <>
-      <ReloadOnFocus onFocus={refresh} />
       <ThemedText color="muted">No pressure today. Choose a stop and plan it.</ThemedText>
       <PressableArea
         label={`Next stop on ${road}: ${step.title}. ${step.hint}`}

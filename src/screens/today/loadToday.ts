@@ -2,14 +2,7 @@ import { suggestedLadder } from '@/content';
 import { firstRunPath } from '@/screens/firstRun';
 import { type TripsAtHand, tripsAtHand } from '@/screens/today/featuredTrip';
 import { type NextStop, nextStop } from '@/screens/today/nextStop';
-import {
-  changeMark,
-  daysFromNow,
-  daysUntil,
-  getFeaturedTrip,
-  getLadderStepRuns,
-  getProfile,
-} from '@/store';
+import { daysFromNow, daysUntil, getFeaturedTrip, getLadderStepRuns, getProfile } from '@/store';
 
 export type TodayData = TripsAtHand & {
   /** Set while the first run is not through; Today then shows nothing of its own. */
@@ -21,8 +14,8 @@ export type TodayData = TripsAtHand & {
 /**
  * What Today shows in every mode, and nothing more: whether the first run is through, the
  * featured trip with its points (not every trip) and the days to the test. The flags are part of
- * the read: the store's mark moves when they are set, so Today is drawn again, gate and all,
- * whenever they may have changed.
+ * the read: they are in the store, so Today is drawn again, gate and all, whenever they may have
+ * changed.
  */
 export function loadToday(): TodayData {
   const { examDate } = getProfile();
@@ -33,9 +26,9 @@ export function loadToday(): TodayData {
   };
 }
 
-/** The store's mark and the date: the countdown to the test day moves on at midnight. */
-export function todayMark(): string {
-  return `${changeMark()} ${daysFromNow(0)}`;
+/** The date, which Today's read moves with as well: the countdown to the test day moves on at midnight. */
+export function today(): number {
+  return daysFromNow(0);
 }
 
 /**

@@ -11,10 +11,9 @@ import {
   usePageTitle,
   useTitleFocus,
 } from '@/components';
-import { textLimits } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { WhenField } from '@/screens/trip/WhenField';
-import type { TripEdit } from '@/store';
+import { textLimits, type TripEdit } from '@/store';
 
 export type EditCardProps = {
   edit: TripEdit;

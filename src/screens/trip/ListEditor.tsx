@@ -1,9 +1,8 @@
 import { View } from 'react-native';
 
 import { IconButton, type RemovalFocus, TextField, ThemedText } from '@/components';
-import { textLimits } from '@/content';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
-import { isBlank, trimText } from '@/store';
+import { isBlank, textLimits, trimText } from '@/store';
 
 export type ListEditorProps = {
   label: string;

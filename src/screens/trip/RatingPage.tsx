@@ -12,9 +12,9 @@ import {
   usePageTitle,
   useTitleFocus,
 } from '@/components';
-import { startingRating, textLimits } from '@/content';
+import { startingRating } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
-import type { ForecastMap, TripPoint } from '@/store';
+import { type ForecastMap, textLimits, type TripPoint } from '@/store';
 import { tabularFigures } from '@/theme';
 
 export type RatingPageProps = {

@@ -14,7 +14,7 @@ import {
   usePageTitle,
   useTitleFocus,
 } from '@/components';
-import { pointsOf, textLimits, tripDayLine } from '@/content';
+import { pointsOf, tripDayLine } from '@/content';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { ForecastCard } from '@/screens/trip/ForecastCard';
@@ -23,7 +23,14 @@ import { tripPhases } from '@/screens/trip/phases';
 import { PlanCard } from '@/screens/trip/PlanCard';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
 import { UndoNotice } from '@/screens/trip/UndoNotice';
-import type { ForecastMap, LastTime, Trip, TripPoint, TripPointKind } from '@/store';
+import {
+  type ForecastMap,
+  type LastTime,
+  textLimits,
+  type Trip,
+  type TripPoint,
+  type TripPointKind,
+} from '@/store';
 
 // The map search is the one way a text of the card leaves Halvern: handed to the system, which
 // opens it in the Google Maps app or in the browser.

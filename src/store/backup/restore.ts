@@ -5,6 +5,7 @@ import { randomBytes } from '@/store/backup/random';
 import type { BackupData } from '@/store/backup/format';
 import { BACKED_UP_KEYS } from '@/store/backup/keyValues';
 import { BACKUP_TABLES, COUNTED_TABLES } from '@/store/backup/tables';
+import { asOneChange } from '@/store/changes';
 import type { SqlConnection, SqlValue } from '@/store/connection';
 import { database, kvDatabase } from '@/store/database';
 import type { JsonValue } from '@/store/keyValueStore';
@@ -55,7 +56,10 @@ export function restoreBackup(data: BackupData): void {
     token: bytesToHex(randomBytes(16)),
     entries: storedEntries(data.keyValues),
   };
-  recordRestore(kv, record);
-  app.transaction(() => writeTables(app, data, record.token));
-  writeKeyValues(kv, record.entries);
+  // Screens hear of it once, with both files replaced.
+  asOneChange(() => {
+    recordRestore(kv, record);
+    app.transaction(() => writeTables(app, data, record.token));
+    writeKeyValues(kv, record.entries);
+  });
 }

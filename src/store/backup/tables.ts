@@ -1,7 +1,7 @@
 // What a backup holds of each table, column by column, and what a stored value may be. A file
 // is checked against these before anything of it is written: a value the app would never have
 // stored marks the file as damaged.
-import { textLimits } from '@/content/textLimits';
+import { textLimits } from '@/store/textLimits';
 import { isWellFormedText } from '@/store/backup/texts';
 
 /** Why a value is refused, worded to follow "This backup is damaged: ". */

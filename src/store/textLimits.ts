@@ -1,7 +1,8 @@
 /**
  * The longest text each field takes, in UTF-16 code units (what a text field's `maxLength`
  * counts). Each is well above what the field is for, and low enough that a screen showing a
- * full list of such texts stays quick. The fields stop there and the store keeps to the same.
+ * full list of such texts stays quick. The store cuts every text it writes to its limit; the
+ * fields read the same limits from here and stop there.
  */
 export const textLimits = Object.freeze({
   /** A trip card's name. */

@@ -1,6 +1,7 @@
 import { AccessibilityInfo } from 'react-native';
 
-import { AnxietyLog, useAfterDriveLog } from '@/components';
+import { AnxietyLog } from '@/components';
+import { useAfterDriveLog } from '@/screens/useAfterDriveLog';
 import { addDiaryEntry, getDiaryEntries } from '@/store';
 import { fonts, palette, radius } from '@/theme';
 
