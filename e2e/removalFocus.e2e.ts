@@ -83,7 +83,7 @@ test.describe('deleting a Diary entry by keyboard', () => {
     ['the newest', 3, 3, deleteOf(2), 'Shift+Tab', /^button "Save entry"$/],
     ['one in the middle', 3, 2, deleteOf(1), 'Shift+Tab', deleteOf(3)],
     ['the oldest, the last of the list', 3, 1, deleteOf(2), 'Shift+Tab', deleteOf(3)],
-    ['the only one', 1, 1, /^heading "Diary"$/, 'Tab', /^slider "Anxiety"$/],
+    ['the only one', 1, 1, /^heading "Diary"$/, 'Tab', /^button "See your progress"$/],
   ] as const) {
     test(`of ${which} leaves the focus on the entry in its place, else the one before, else the title`, async ({
       page,

@@ -112,6 +112,8 @@ test.describe('the text cursor and the selection are in the route colour', () =>
 test.describe('a press acts on the control it went down on, while an add field holds text', () => {
   /** Presses the control as a finger does: down on its middle, a moment, then up there. */
   async function pressSlowly(page: Page, name: string): Promise<void> {
+    // A press is where the finger can reach: the control scrolled into the window first.
+    await button(page, name).scrollIntoViewIfNeeded();
     const box = (await button(page, name).boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();

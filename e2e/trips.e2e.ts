@@ -88,7 +88,9 @@ test('takes one card from the plan to the finished view, and keeps it over a rel
 
   await waitForScreen(page, 'You did it');
   await expect(page.getByText('6 / 10', { exact: true })).toBeVisible();
-  await expect(page.getByText('4 / 10', { exact: true })).toBeVisible();
+  // The bridge, and the drive as a whole, both left at the starting rating.
+  await expect(page.getByText('4 / 10', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('The drive as a whole', { exact: true })).toBeVisible();
   await expect(page.getByText('Slow breaths', { exact: true })).toBeVisible();
 
   await button(page, 'Back').click();

@@ -110,7 +110,8 @@ const styles = StyleSheet.create({
   card: { gap: 12 },
   point: { gap: 8 },
   heading: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 12 },
-  label: { flexShrink: 1 },
+  // A label of one long word still wraps inside the card: no min-content width to hold it out.
+  label: { flexShrink: 1, minWidth: 0, maxWidth: '100%' },
   clear: { minHeight: 36, minWidth: 44, justifyContent: 'center', marginLeft: 'auto' },
   numbers: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   number: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
