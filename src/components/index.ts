@@ -31,6 +31,7 @@ export { PressGateProvider, useGatedPress, usePressGate } from '@/components/Pre
 export { PhaseRoute, type PhaseRouteProps } from '@/components/PhaseRoute';
 export { summaryRole } from '@/platform/platformA11y';
 export { RouteStop, type RouteStopProps, type RouteStopState } from '@/components/RouteStop';
+export { Notice, type NoticeProps } from '@/components/Notice';
 export { SaveFailure } from '@/components/SaveFailure';
 export { Screen, type ScreenProps } from '@/components/Screen';
 export { ScreenList, type ScreenListProps } from '@/components/ScreenList';

@@ -1,11 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button, Screen, ThemedText, TopBar, usePageTitle, useTitleFocus } from '@/components';
+import {
+  Button,
+  Notice,
+  Screen,
+  ThemedText,
+  TopBar,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { stepNames } from '@/content/backupRules';
 import { handOverFile } from '@/platform/sharedFiles';
 import { handOverFailure } from '@/screens/backup/failureText';
-import { Notice } from '@/screens/backup/Notice';
 import { Progress } from '@/screens/backup/Progress';
 import { useSlowWork } from '@/screens/backup/useSlowWork';
 import { diaryCsv, practiceCsv, tripCardsCsv } from '@/store';
@@ -58,8 +65,8 @@ export function ExportData() {
         ))}
       </View>
       {work.showProgress ? <Progress label="Making the file…" /> : null}
-      {outcome && !outcome.failed ? <Notice heading="File saved" text={outcome.text} /> : null}
-      {outcome?.failed ? <Notice text={outcome.text} /> : null}
+      {outcome && !outcome.failed ? <Notice heading="File saved" lines={[outcome.text]} /> : null}
+      {outcome?.failed ? <Notice lines={[outcome.text]} /> : null}
     </Screen>
   );
 }

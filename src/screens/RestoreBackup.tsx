@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   Button,
+  Notice,
   SaveFailure,
   Screen,
   ThemedText,
@@ -17,7 +18,6 @@ import { backupSummary, refusalText } from '@/content/backupTexts';
 import { pickFile, type PickedFile } from '@/platform/sharedFiles';
 import { rebuildReminders } from '@/reminders/rebuild';
 import { LabelledField } from '@/screens/backup/LabelledField';
-import { Notice } from '@/screens/backup/Notice';
 import { takePickedBackup } from '@/screens/backup/pickedBackup';
 import { Progress } from '@/screens/backup/Progress';
 import { useSlowWork } from '@/screens/backup/useSlowWork';
@@ -120,7 +120,7 @@ export function RestoreBackup() {
       ) : null}
       {step.kind === 'refused' ? (
         <>
-          <Notice text={step.text} />
+          <Notice lines={[step.text]} />
           <Button kind="outline" label="Choose another file" onPress={chooseAnother} />
         </>
       ) : null}
@@ -137,7 +137,7 @@ export function RestoreBackup() {
             onSubmitEditing={() => unlock(step)}
           />
           <Button label="Open the backup" onPress={() => unlock(step)} />
-          {step.wrong ? <Notice text={step.wrong} /> : null}
+          {step.wrong ? <Notice lines={[step.wrong]} /> : null}
         </>
       ) : null}
       {step.kind === 'confirm' ? (

@@ -2,10 +2,17 @@ import Constants from 'expo-constants';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, Screen, ThemedText, TopBar, usePageTitle, useTitleFocus } from '@/components';
+import {
+  Button,
+  Notice,
+  Screen,
+  ThemedText,
+  TopBar,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { handOverFile } from '@/platform/sharedFiles';
 import { LabelledField } from '@/screens/backup/LabelledField';
-import { Notice } from '@/screens/backup/Notice';
 import { Progress } from '@/screens/backup/Progress';
 import { handOverFailure } from '@/screens/backup/failureText';
 import { useSlowWork } from '@/screens/backup/useSlowWork';
@@ -77,8 +84,8 @@ export function SaveBackup() {
       ) : null}
       <Button label="Save the file" onPress={save} style={styles.action} />
       {work.showProgress ? <Progress label="Saving the backup…" /> : null}
-      {outcome?.kind === 'saved' ? <Notice heading="Backup saved" text={outcome.name} /> : null}
-      {outcome?.kind === 'failed' ? <Notice text={outcome.text} /> : null}
+      {outcome?.kind === 'saved' ? <Notice heading="Backup saved" lines={[outcome.name]} /> : null}
+      {outcome?.kind === 'failed' ? <Notice lines={[outcome.text]} /> : null}
     </Screen>
   );
 }
