@@ -610,6 +610,27 @@ const accessedApis = (manifest: PrivacyManifest) =>
     ]),
   );
 
+describe('the reminders on iOS', () => {
+  /** The entitlements the app target is signed with, as its build settings name them. */
+  function signedEntitlements(): Record<string, unknown> {
+    const settings = read(ios(`${appName()}.xcodeproj/project.pbxproj`));
+    const files = new Set(
+      [...settings.matchAll(/CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g)].map((match) => match[1]!),
+    );
+    expect(files.size).toBe(1);
+    const [file] = files;
+    return plist.parse(read(ios(file!)));
+  }
+
+  // Local notifications need no entitlement: push does, and the app has no push token and no
+  // server. expo-notifications' own plugin adds the key; the app's plugin takes it out.
+  it('asks for no push entitlement, and no remote notifications in the background', () => {
+    expect(config._internal.pluginHistory['expo-notifications']).toBeDefined();
+    expect(Object.keys(signedEntitlements())).not.toContain('aps-environment');
+    expect(infoPlist.UIBackgroundModes ?? []).not.toContain('remote-notification');
+  });
+});
+
 describe('the iOS privacy manifest', () => {
   const manifest = () =>
     plist.parse(read(ios(`${appName()}/PrivacyInfo.xcprivacy`))) as PrivacyManifest;
