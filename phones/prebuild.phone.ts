@@ -553,7 +553,11 @@ describe('the reminders on Android', () => {
     expect(generated.filter((name) => !template.includes(name))).toEqual([
       'android.permission.POST_NOTIFICATIONS',
     ]);
-    expect(template.filter((name) => !generated.includes(name))).toEqual([]);
+    // The template's others all stay, but for those app.json blocks on purpose.
+    const blocked = (app.android as { blockedPermissions?: string[] }).blockedPermissions ?? [];
+    expect(template.filter((name) => !generated.includes(name) && !blocked.includes(name))).toEqual(
+      [],
+    );
   });
 
   it('asks for no exact alarm, and keeps any library from asking for one', async () => {
