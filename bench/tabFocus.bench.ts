@@ -11,20 +11,11 @@
 // trip to the database worker that the main thread waits out). It prints what it measures, with
 // its targets and the figures of the last measurement before screens read through the store's
 // change signal, and never fails on time.
-import type { BrowserContext, Page } from 'playwright-core';
-
-import {
-  browserProfile,
-  type BrowserProfile,
-  newPage,
-  serveBuild,
-  type Site,
-  takePageErrors,
-} from './browser';
+import { serveBuild, type Site, takePageErrors } from './browser';
+import { closeRunner, openRunner, type Runner, tabPresses, tracedRounds } from './pressRunner';
 import { median } from './stats';
-import { type PressCost, pressCosts, traced } from './trace';
+import type { PressCost } from './trace';
 import { appBuild, blankBuild } from './webBuild';
-import { profileWithYearsOfUse } from './yearsOfUse';
 
 const SIZES = [10, 100, 500] as const;
 type Size = (typeof SIZES)[number];
@@ -55,62 +46,6 @@ const TABS = {
 type Tab = keyof typeof TABS;
 const BLANK_TABS = { Two: 'Two', Three: 'Three', Four: 'Four', One: 'One' };
 
-type Centre = { x: number; y: number };
-
-/** One page taking presses: its tabs (by name, with the title each shows) and where they sit. */
-type Runner = {
-  context: BrowserContext;
-  profile: BrowserProfile;
-  page: Page;
-  titles: Record<string, string>;
-  centres: Record<string, Centre>;
-  order: string[];
-};
-
-/** Where each tab sits: the presses go straight to the spot, as a finger would. */
-async function tabCentres(page: Page, names: readonly string[]) {
-  const centres: Record<string, Centre> = {};
-  for (const name of names) {
-    const box = await page.getByRole('tab', { name: new RegExp(`${name}$`) }).boundingBox();
-    if (!box) throw new Error(`No ${name} tab`);
-    centres[name] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  }
-  return centres;
-}
-
-/** Presses the tab, waits for its screen, and leaves the page quiet a while. */
-async function pressTab(runner: Runner, tab: string): Promise<void> {
-  const { x, y } = runner.centres[tab]!;
-  await runner.page.mouse.click(x, y);
-  await runner.page.getByRole('heading', { name: runner.titles[tab], exact: true }).waitFor();
-  await runner.page.waitForTimeout(200);
-}
-
-/** A page of `site` opened on `first`, after its store is put in place, every tab visited. */
-async function openRunner(
-  site: Site,
-  titles: Record<string, string>,
-  first: string,
-  cards?: number,
-) {
-  const profile =
-    cards === undefined ? browserProfile() : await profileWithYearsOfUse(site, build, cards);
-  const context = await profile.open();
-  const page = await newPage(context);
-  await page.goto(site.url('/'));
-  await page.getByRole('heading', { name: first, exact: true }).waitFor();
-  const runner: Runner = { context, profile, page, titles, centres: {}, order: [] };
-  runner.centres = await tabCentres(page, Object.keys(titles));
-  // Every screen is alive from a first visit, with its data, before any press is timed.
-  for (const tab of Object.keys(titles)) await pressTab(runner, tab);
-  return runner;
-}
-
-async function closeRunner(runner: Runner): Promise<void> {
-  await runner.context.close();
-  runner.profile.remove();
-}
-
 let app: Site;
 let blank: Site;
 let build: string;
@@ -131,40 +66,29 @@ const verdict = (ratio: number, target: number) =>
 it('focuses each tab at 500 cards as at 10, within 1.25 times the blank app’s switch, in one frame', async () => {
   const runners: Runner[] = [];
   try {
-    runners.push(await openRunner(blank, BLANK_TABS, BLANK_TABS.One));
+    runners.push(
+      await openRunner({
+        site: blank,
+        build,
+        start: { path: '/', title: BLANK_TABS.One },
+        presses: tabPresses(BLANK_TABS),
+      }),
+    );
     for (const cards of SIZES) {
-      runners.push(await openRunner(app, TABS, TABS.Today, cards));
-    }
-    let finish: () => void = () => {};
-    const done = new Promise<void>((resolve) => (finish = resolve));
-    const started: Promise<void>[] = [];
-    const traces = runners.map((runner) => {
-      let tracing: () => void = () => {};
-      started.push(new Promise((resolve) => (tracing = resolve)));
-      return runner.context.newCDPSession(runner.page).then((cdp) =>
-        traced(cdp, () => {
-          tracing();
-          return done;
+      runners.push(
+        await openRunner({
+          site: app,
+          build,
+          start: { path: '/', title: TABS.Today },
+          presses: tabPresses(TABS),
+          cards,
         }),
       );
-    });
-    await Promise.all(started);
-    for (let round = 0; round < ROUNDS; round += 1) {
-      for (const runner of runners) {
-        for (const tab of Object.keys(runner.titles)) {
-          await pressTab(runner, tab);
-          runner.order.push(tab);
-        }
-      }
     }
-    finish();
-    const costs = (await Promise.all(traces)).map(({ events }) => pressCosts(events));
+    const pressesOf = await tracedRounds(runners, ROUNDS);
     expect(takePageErrors()).toEqual([]);
 
-    const byTab = (i: number, tab: string) => {
-      expect(costs[i]).toHaveLength(runners[i]!.order.length);
-      return costs[i]!.filter((_, press) => runners[i]!.order[press] === tab);
-    };
+    const byTab = (i: number, tab: string) => pressesOf[i]!(tab);
     const blankPresses = Object.keys(BLANK_TABS).flatMap((tab) => byTab(0, tab));
     const floor = at(blankPresses, 'toDrawnMs');
     process.stdout.write(

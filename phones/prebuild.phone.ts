@@ -553,11 +553,10 @@ describe('the reminders on Android', () => {
     expect(generated.filter((name) => !template.includes(name))).toEqual([
       'android.permission.POST_NOTIFICATIONS',
     ]);
-    // All the template asks for stays, but what the app blocks on purpose (overlay, storage).
-    expect(template.filter((name) => !generated.includes(name))).toEqual(
-      ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].map(
-        (name) => `android.permission.${name}`,
-      ),
+    // The template's others all stay, but for those app.json blocks on purpose.
+    const blocked = (app.android as { blockedPermissions?: string[] }).blockedPermissions ?? [];
+    expect(template.filter((name) => !generated.includes(name) && !blocked.includes(name))).toEqual(
+      [],
     );
   });
 
@@ -614,6 +613,27 @@ const accessedApis = (manifest: PrivacyManifest) =>
       [...api.NSPrivacyAccessedAPITypeReasons].sort(),
     ]),
   );
+
+describe('the reminders on iOS', () => {
+  /** The entitlements the app target is signed with, as its build settings name them. */
+  function signedEntitlements(): Record<string, unknown> {
+    const settings = read(ios(`${appName()}.xcodeproj/project.pbxproj`));
+    const files = new Set(
+      [...settings.matchAll(/CODE_SIGN_ENTITLEMENTS = "?([^";]+)"?;/g)].map((match) => match[1]!),
+    );
+    expect(files.size).toBe(1);
+    const [file] = files;
+    return plist.parse(read(ios(file!)));
+  }
+
+  // Local notifications need no entitlement: push does, and the app has no push token and no
+  // server. expo-notifications' own plugin adds the key; the app's plugin takes it out.
+  it('asks for no push entitlement, and no remote notifications in the background', () => {
+    expect(config._internal.pluginHistory['expo-notifications']).toBeDefined();
+    expect(Object.keys(signedEntitlements())).not.toContain('aps-environment');
+    expect(infoPlist.UIBackgroundModes ?? []).not.toContain('remote-notification');
+  });
+});
 
 describe('the iOS privacy manifest', () => {
   const manifest = () =>

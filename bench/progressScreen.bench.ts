@@ -1,0 +1,102 @@
+/**
+ * @jest-environment node
+ */
+// The Progress screen's first draw on the web build in Chromium, on stores of 10, 100 and 500 trip
+// cards (with 5,000 diary entries and 10,000 step runs): from the press on the Diary's "See your
+// progress" to the screen drawn, a screen of its own each time (its Back leaves it), against the
+// same at 10 cards and against the blank app's own tab switch: the targets of a tab's focus. The
+// blank app and the three stores, each in a browser of its own, take their presses in turn, round
+// after round. Timed from each browser's own trace, with the calls into SQLite the draw made. It
+// prints what it measures, with its targets, and never fails on time.
+import { serveBuild, type Site, takePageErrors } from './browser';
+import {
+  closeRunner,
+  openRunner,
+  type Press,
+  type Runner,
+  tabPresses,
+  tracedRounds,
+} from './pressRunner';
+import { median } from './stats';
+import type { PressCost } from './trace';
+import { appBuild, blankBuild } from './webBuild';
+
+const SIZES = [10, 100, 500] as const;
+const ROUNDS = 11;
+const TO_SMALL_TARGET = 1.25;
+const TO_BLANK_TARGET = 1.5;
+
+const BLANK_TABS = { Two: 'Two', Three: 'Three', Four: 'Four', One: 'One' };
+const TO_PROGRESS: Press = { role: 'button', name: 'See your progress', title: 'Progress' };
+const BACK: Press = { role: 'button', name: 'Back', title: 'Diary' };
+
+let app: Site;
+let blank: Site;
+let build: string;
+
+beforeAll(async () => {
+  build = appBuild();
+  [app, blank] = await Promise.all([serveBuild(build), serveBuild(blankBuild())]);
+});
+
+afterAll(async () => {
+  await Promise.all([app?.close(), blank?.close()]);
+});
+
+const at = (costs: PressCost[], key: keyof PressCost) => median(costs.map((cost) => cost[key]));
+const verdict = (ratio: number, target: number) =>
+  `(target ≤ ${target}) ${ratio <= target ? 'met' : 'MISSED'}`;
+
+it('draws the Progress screen at 500 cards as at 10, within 1.5 times the blank app’s switch', async () => {
+  const runners: Runner[] = [];
+  try {
+    runners.push(
+      await openRunner({
+        site: blank,
+        build,
+        start: { path: '/', title: BLANK_TABS.One },
+        presses: tabPresses(BLANK_TABS),
+      }),
+    );
+    for (const cards of SIZES) {
+      runners.push(
+        await openRunner({
+          site: app,
+          build,
+          start: { path: '/diary', title: 'Diary' },
+          presses: [TO_PROGRESS, BACK],
+          cards,
+        }),
+      );
+    }
+    const pressesOf = await tracedRounds(runners, ROUNDS);
+    expect(takePageErrors()).toEqual([]);
+
+    const blankPresses = Object.keys(BLANK_TABS).flatMap((tab) => pressesOf[0]!(tab));
+    const floor = at(blankPresses, 'toDrawnMs');
+    process.stdout.write(
+      `tab switch of the blank app, press to drawn (median of ${blankPresses.length}): ${floor.toFixed(1)} ms\n`,
+    );
+    const draws = (cards: (typeof SIZES)[number]) =>
+      pressesOf[SIZES.indexOf(cards) + 1]!(TO_PROGRESS.name);
+    const [small, , large] = SIZES;
+    const drawn = (cards: (typeof SIZES)[number]) => at(draws(cards), 'toDrawnMs');
+    const toSmall = drawn(large) / drawn(small);
+    const toBlank = drawn(large) / floor;
+    const heavy = draws(large);
+    process.stdout.write(
+      `Progress first draw (median of ${ROUNDS}): ` +
+        SIZES.map(
+          (cards) =>
+            `${cards} cards ${drawn(cards).toFixed(1)} ms (first frame ${at(draws(cards), 'toFirstFrameMs').toFixed(1)} ms)`,
+        ).join(', ') +
+        `; ${large} against ${small} cards ${toSmall.toFixed(2)} ${verdict(toSmall, TO_SMALL_TARGET)}` +
+        `; against the blank app's switch ${toBlank.toFixed(2)} ${verdict(toBlank, TO_BLANK_TARGET)}` +
+        `; at ${large} cards the main thread busy ${at(heavy, 'busyMs').toFixed(1)} ms, longest ` +
+        `task ${at(heavy, 'longestTaskMs').toFixed(1)} ms, ${at(heavy, 'storeCalls')} SQLite ` +
+        `calls taking the worker ${at(heavy, 'storeMs').toFixed(1)} ms\n`,
+    );
+  } finally {
+    await Promise.all(runners.map(closeRunner));
+  }
+});
