@@ -24,6 +24,9 @@ import {
 
 const FIXTURE = path.join(__dirname, '../../../test/fixtures/stored');
 const SAVED_AT = new Date('2025-03-04T10:00:00Z');
+// Making a key from a passphrase costs about a second on purpose, more on a busy machine: the
+// tests that make one have a budget of their own.
+const KEY_BUDGET_MS = 30_000;
 
 /** The fixture's store, with a row in each added table. */
 function storeWithHistory(): void {
@@ -84,25 +87,29 @@ describe('a backup', () => {
     expect(backup.data.counts).toMatchObject({ trips: 3, diary: 2, step_runs: 3 });
   });
 
-  it('locked with a passphrase, opens with it alone and says nothing of its content outside', async () => {
-    storeWithHistory();
-    const before = everything();
-    const file = await save('correct horse');
+  it(
+    'locked with a passphrase, opens with it alone and says nothing of its content outside',
+    async () => {
+      storeWithHistory();
+      const before = everything();
+      const file = await save('correct horse');
 
-    expect(file).not.toMatch(/Gran|Ring Road|trips|counts/);
-    const opened = await openBackupFile(file, backupRules);
-    if (opened.kind !== 'locked') throw new Error(opened.kind);
-    expect(opened.savedAt).toEqual(SAVED_AT);
-    expect(await opened.unlock('wrong horse')).toEqual({
-      kind: 'refused',
-      refusal: { kind: 'wrongPassphrase' },
-    });
-    const backup = await ready(await opened.unlock('correct horse'));
-    deleteAllData();
-    restoreBackup(backup.data);
+      expect(file).not.toMatch(/Gran|Ring Road|trips|counts/);
+      const opened = await openBackupFile(file, backupRules);
+      if (opened.kind !== 'locked') throw new Error(opened.kind);
+      expect(opened.savedAt).toEqual(SAVED_AT);
+      expect(await opened.unlock('wrong horse')).toEqual({
+        kind: 'refused',
+        refusal: { kind: 'wrongPassphrase' },
+      });
+      const backup = await ready(await opened.unlock('correct horse'));
+      deleteAllData();
+      restoreBackup(backup.data);
 
-    expect(everything()).toEqual(before);
-  });
+      expect(everything()).toEqual(before);
+    },
+    KEY_BUDGET_MS,
+  );
 
   it('keeps this phone’s id counters where they are higher, so a diary entry never names a new card', async () => {
     storeWithHistory();
@@ -255,20 +262,24 @@ describe('a file that is refused', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
-  it('a locked file with a changed byte is damaged, not a wrong passphrase', async () => {
-    storeWithHistory();
-    const file = await save('correct horse');
-    const sealedStart = file.indexOf('"data":"') + 20;
-    const changed =
-      file.slice(0, sealedStart) +
-      (file[sealedStart] === 'A' ? 'B' : 'A') +
-      file.slice(sealedStart + 1);
+  it(
+    'a locked file with a changed byte is damaged, not a wrong passphrase',
+    async () => {
+      storeWithHistory();
+      const file = await save('correct horse');
+      const sealedStart = file.indexOf('"data":"') + 20;
+      const changed =
+        file.slice(0, sealedStart) +
+        (file[sealedStart] === 'A' ? 'B' : 'A') +
+        file.slice(sealedStart + 1);
 
-    expect(await openBackupFile(changed, backupRules)).toEqual({
-      kind: 'refused',
-      refusal: { kind: 'damaged', what: 'its contents do not match its checksum' },
-    });
-  });
+      expect(await openBackupFile(changed, backupRules)).toEqual({
+        kind: 'refused',
+        refusal: { kind: 'damaged', what: 'its contents do not match its checksum' },
+      });
+    },
+    KEY_BUDGET_MS,
+  );
 });
 
 describe('a restore cut short', () => {
