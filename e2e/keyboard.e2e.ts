@@ -4,13 +4,14 @@ import type { Page } from '@playwright/test';
 
 import { button, finishFirstRun, openApp, pathname, tab, waitForScreen } from './app';
 import type { ColorScheme } from './browser';
+import { cssContrast } from './contrast';
 import { expect, test } from './fixtures';
 import { focusedName, readRing, type Ring, scrollTop, tabTo } from './focus';
 import { tours, type VisitOptions } from './tour';
 
-/** The `route` role of each theme, which the ring is drawn in. */
-const route: Record<ColorScheme, string> = {
-  light: 'rgb(201, 139, 43)',
+/** The `focus` role of each theme, which the ring is drawn in. */
+const focusColour: Record<ColorScheme, string> = {
+  light: 'rgb(138, 90, 16)',
   dark: 'rgb(227, 168, 67)',
 };
 
@@ -264,7 +265,8 @@ async function expectRings(
       ring.style !== 'solid' ||
       ring.width < 2 ||
       ring.width > 3 ||
-      ring.colour !== route[scheme] ||
+      ring.colour !== focusColour[scheme] ||
+      cssContrast(ring.colour, ring.behind) < 3 ||
       ring.clippedBy !== null,
   );
   expect({ face, stops: rings.length > 0, wrong }).toEqual({ face, stops: true, wrong: [] });
@@ -272,7 +274,7 @@ async function expectRings(
 
 test.describe('the focus ring', () => {
   for (const tour of tours) {
-    test(`is 2 to 3 wide, in the route colour, and whole, at every stop of the Tab key, on ${tour.name}`, async ({
+    test(`is 2 to 3 wide, in the focus colour at 3:1 or more against what it is drawn on, and whole, at every stop of the Tab key, on ${tour.name}`, async ({
       page,
     }) => {
       if (tour.clock) await page.clock.install();

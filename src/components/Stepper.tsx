@@ -134,6 +134,8 @@ export function Stepper({
             style={{
               flex: 1,
               borderRadius: 3,
+              borderWidth: 1,
+              borderColor: cell <= value ? theme.routeText : theme.edge,
               backgroundColor: cell <= value ? theme.route : theme.water,
             }}
           >

@@ -26,7 +26,7 @@ export function TextField({ style, onBlur, ...rest }: TextFieldProps) {
           paddingVertical: 12,
           borderRadius: radius.button,
           borderWidth: 1,
-          borderColor: theme.border,
+          borderColor: theme.edge,
           backgroundColor: theme.card,
           color: theme.ink,
           fontFamily: fonts.body,
