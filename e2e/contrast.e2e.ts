@@ -56,6 +56,10 @@ test(
 
     await openApp(page, '/diary');
     await waitForScreen(page, 'Diary');
-    await expectBoundaries(page, 'the after-drive log, its rating at 4', 'textarea, [aria-label^="Set "]');
+    await expectBoundaries(
+      page,
+      'the after-drive log, its rating at 4',
+      'textarea, [aria-label^="Set "]',
+    );
   },
 );
