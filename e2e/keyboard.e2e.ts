@@ -160,7 +160,7 @@ test.describe('Escape', () => {
         await finishFirstRun(page);
         await tab(page, 'Trips').click();
         await button(page, 'Plan a trip').click();
-        await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
+        await page.getByRole('textbox', { name: 'Name' }).fill('Mum’s house');
         await button(page, 'Save trip card').click();
         await button(page, 'Start the 2-minute check').click();
         await waitForScreen(page, 'Read your worry points');
@@ -188,7 +188,7 @@ test.describe('Escape', () => {
     returningUser: page,
   }) => {
     await openApp(page, '/trip/new');
-    const name = page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' });
+    const name = page.getByRole('textbox', { name: 'Name' });
     await name.fill('Night shift');
     await name.press('Escape');
     await page.waitForTimeout(400);

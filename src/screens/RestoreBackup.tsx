@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   Button,
+  LabelledField,
   SaveFailure,
   Screen,
   ThemedText,
@@ -15,7 +16,6 @@ import {
 import { backupRules } from '@/content/backupRules';
 import { backupSummary, refusalText } from '@/content/backupTexts';
 import { pickFile, type PickedFile } from '@/platform/sharedFiles';
-import { LabelledField } from '@/screens/backup/LabelledField';
 import { Notice } from '@/screens/backup/Notice';
 import { takePickedBackup } from '@/screens/backup/pickedBackup';
 import { Progress } from '@/screens/backup/Progress';

@@ -2,9 +2,16 @@ import Constants from 'expo-constants';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button, Screen, ThemedText, TopBar, usePageTitle, useTitleFocus } from '@/components';
+import {
+  Button,
+  LabelledField,
+  Screen,
+  ThemedText,
+  TopBar,
+  usePageTitle,
+  useTitleFocus,
+} from '@/components';
 import { handOverFile } from '@/platform/sharedFiles';
-import { LabelledField } from '@/screens/backup/LabelledField';
 import { Notice } from '@/screens/backup/Notice';
 import { Progress } from '@/screens/backup/Progress';
 import { handOverFailure } from '@/screens/backup/failureText';

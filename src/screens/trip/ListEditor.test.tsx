@@ -17,6 +17,7 @@ function Form({ onChange, start = [] }: { onChange: (items: string[]) => void; s
       draft={draft}
       onDraftChange={setDraft}
       label="Worry points"
+      fieldLabel="Add a worry point"
       hint="The spots that make you tense."
       placeholder="e.g. Ring Road merge"
       items={items}
@@ -31,7 +32,7 @@ function Form({ onChange, start = [] }: { onChange: (items: string[]) => void; s
 function setup(start?: string[]) {
   const onChange = jest.fn();
   renderInRouter(<Form onChange={onChange} start={start} />);
-  const field = screen.getByLabelText('Worry points');
+  const field = screen.getByLabelText('Add a worry point');
   const addButton = screen.getByRole('button', { name: 'Add to Worry points' });
   return { onChange, field, addButton, user: userEvent.setup() };
 }

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import {
   Button,
+  LabelledField,
   PhaseRoute,
   type RemovalFocus,
   RouteStop,
@@ -9,7 +10,6 @@ import {
   SaveFailure,
   type SaveFailureShown,
   Screen,
-  TextField,
   ThemedText,
   usePageTitle,
   useTitleFocus,
@@ -72,7 +72,8 @@ export function WorkingView({
         heading="Worry points"
         state="next"
         points={pointsOf(trip.points, 'worry')}
-        placeholder="Add a worry point"
+        fieldLabel="Add a worry point"
+        placeholder="e.g. Ring Road merge"
         draft={drafts.worry}
         onDraft={(text) => onDraft('worry', text)}
         onAdd={() => onAdd('worry')}
@@ -84,7 +85,8 @@ export function WorkingView({
         heading="Safe places to stop"
         state="done"
         points={pointsOf(trip.points, 'stop')}
-        placeholder="Add a place to stop"
+        fieldLabel="Add a place to stop"
+        placeholder="e.g. Shell station at exit 4"
         draft={drafts.stop}
         onDraft={(text) => onDraft('stop', text)}
         onAdd={() => onAdd('stop')}
@@ -123,6 +125,9 @@ type PointRailProps = {
   heading: string;
   state: RouteStopState;
   points: readonly TripPoint[];
+  /** The add field's name, shown above it. */
+  fieldLabel: string;
+  /** An example of a point, in the empty add field. */
   placeholder: string;
   draft: string;
   onDraft: (text: string) => void;
@@ -137,6 +142,7 @@ function PointRail({
   heading,
   state,
   points,
+  fieldLabel,
   placeholder,
   draft,
   onDraft,
@@ -163,11 +169,11 @@ function PointRail({
           </RouteStop>
         ))}
         <RouteStop state="todo" last>
-          <TextField
+          <LabelledField
+            label={fieldLabel}
             value={draft}
             onChangeText={onDraft}
             placeholder={placeholder}
-            accessibilityLabel={placeholder}
             maxLength={textLimits.pointLabel}
             returnKeyType="done"
             onSubmitEditing={onAdd}
