@@ -22,7 +22,10 @@ function boundaries(page: Page, selector: string): Promise<Boundary[]> {
       .filter((el) => el.checkVisibility())
       .map((el) => ({
         control: `${el.getAttribute('role') ?? el.tagName.toLowerCase()} "${
-          el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? ''
+          el.getAttribute('aria-label') ??
+          el.getAttribute('placeholder') ??
+          el.parentElement?.getAttribute('aria-label') ??
+          ''
         }"`,
         border: getComputedStyle(el).borderTopColor,
         outside: opaque(el.parentElement),
@@ -59,7 +62,8 @@ test(
     await expectBoundaries(
       page,
       'the after-drive log, its rating at 4',
-      'textarea, [aria-label^="Set "]',
+      // A cell's frame is drawn by the box inside it.
+      'textarea, [aria-label^="Set "] > :first-child',
     );
   },
 );

@@ -2,7 +2,7 @@
 // on what a close button closes, and the ring that shows where the focus is.
 import type { Page } from '@playwright/test';
 
-import { button, finishFirstRun, openApp, pathname, tab, waitForScreen } from './app';
+import { button, finishFirstRun, openApp, pathname, planTrip, tab, waitForScreen } from './app';
 import type { ColorScheme } from './browser';
 import { cssContrast } from './contrast';
 import { expect, test } from './fixtures';
@@ -18,6 +18,44 @@ const focusColour: Record<ColorScheme, string> = {
 function checked(page: Page, role: 'radio' | 'checkbox', name: string) {
   return page.getByRole(role, { name, exact: true }).getAttribute('aria-checked');
 }
+
+test.describe('Enter in an add field', () => {
+  for (const { field, list, open } of [
+    {
+      field: 'Add a worry point',
+      list: 'the new-trip form’s worry points',
+      open: (page: Page) => openApp(page, '/trip/new'),
+    },
+    {
+      field: 'Add a place to stop',
+      list: 'the new-trip form’s stops',
+      open: (page: Page) => openApp(page, '/trip/new'),
+    },
+    {
+      field: 'Add a place to stop',
+      list: 'a trip card’s stops',
+      open: (page: Page) => planTrip(page, 'Work'),
+    },
+  ]) {
+    test(`adds to ${list} and keeps the focus in the field, emptied for the next`, async ({
+      returningUser: page,
+    }) => {
+      await open(page);
+      const input = page.getByRole('textbox', { name: field, exact: true });
+      await input.focus();
+      for (const point of ['Bridge', 'Tunnel']) {
+        await page.keyboard.type(point);
+        await page.keyboard.press('Enter');
+        await expect(button(page, `Remove ${point}`)).toBeVisible();
+        await expect(input).toBeFocused();
+        await expect(input).toHaveValue('');
+      }
+      // A moment on, the focus is still there: nothing takes it after the point is drawn.
+      await page.waitForTimeout(200);
+      await expect(input).toBeFocused();
+    });
+  }
+});
 
 test.describe('Space', () => {
   test('toggles a chip that may be chosen with others, and the page stays where it is', async ({

@@ -181,6 +181,24 @@ describe('the working view', () => {
       expect(button('Remove Tunnel')).toBeOnTheScreen();
     });
 
+    it.each([
+      ['Add a worry point', 'worry', ['Ring Road merge', 'Bridge', 'Tunnel', 'Lane change']],
+      ['Add a place to stop', 'stop', ['Shell station', 'Tunnel', 'Lane change']],
+    ] as const)(
+      '"%s" keeps the keyboard after a return, emptied for the next point',
+      async (name, kind, all) => {
+        const id = makeTrip();
+        const { user } = openCard(id);
+        const field = screen.getByLabelText(name);
+        expect(field.props.submitBehavior).toBe('submit');
+        for (const point of ['Tunnel', 'Lane change']) {
+          await user.type(field, point, { submitEditing: true, skipBlur: true });
+          expect(screen.getByLabelText(name)).toHaveDisplayValue('');
+        }
+        expect(labels(id, kind)).toEqual(all);
+      },
+    );
+
     it('adds once when the submit and the blur arrive before the screen redraws', () => {
       const id = makeTrip({ stops: [] });
       openCard(id);

@@ -58,6 +58,17 @@ describe('ListEditor', () => {
     expect(screen.getByText('Ring Road merge')).toBeOnTheScreen();
   });
 
+  it('keeps the keyboard in the field after a return, emptied for the next item', async () => {
+    const { onChange, field, user } = setup();
+    // The phone is told to keep the focus where it is on a return, not to blur the field.
+    expect(field.props.submitBehavior).toBe('submit');
+    for (const item of ['Bridge', 'Tunnel']) {
+      await user.type(field, item, { submitEditing: true, skipBlur: true });
+      expect(field).toHaveDisplayValue('');
+    }
+    expect(onChange).toHaveBeenLastCalledWith(['Bridge', 'Tunnel']);
+  });
+
   it('adds nothing from a field of spaces, and leaves the spaces in it', async () => {
     const { onChange, field, addButton, user } = setup();
     await user.type(field, '   ', { submitEditing: true });

@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import { IconButton, LabelledField, type RemovalFocus, ThemedText } from '@/components';
 import { textLimits } from '@/content';
+import { listEntry } from '@/platform/listEntry';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
 import { isBlank, trimText } from '@/store';
 
@@ -81,6 +82,7 @@ export function ListEditor({
         maxLength={textLimits.pointLabel}
         returnKeyType="done"
         onSubmitEditing={add}
+        {...listEntry}
         beside={<IconButton icon="plus" label={`Add to ${label}`} size={52} framed onPress={add} />}
       />
     </View>

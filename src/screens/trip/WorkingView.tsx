@@ -15,6 +15,7 @@ import {
   useTitleFocus,
 } from '@/components';
 import { pointsOf, textLimits } from '@/content';
+import { listEntry } from '@/platform/listEntry';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { tripPhases } from '@/screens/trip/phases';
@@ -177,6 +178,7 @@ function PointRail({
             maxLength={textLimits.pointLabel}
             returnKeyType="done"
             onSubmitEditing={onAdd}
+            {...listEntry}
             onBlur={onAdd}
           />
         </RouteStop>
