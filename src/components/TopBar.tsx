@@ -39,20 +39,23 @@ export function TopBar({ title = '', close = false, right, titleRef, whole = fal
       variant="heading"
       accessibilityRole={title ? 'header' : undefined}
       numberOfLines={whole ? undefined : 2}
-      style={[{ textAlign: 'center' }, below ? null : { flex: 1, minWidth: 0 }]}
+      style={[
+        { textAlign: 'center' },
+        below ? { paddingHorizontal: space.tight } : { flex: 1, minWidth: 0 },
+      ]}
     >
       {title}
     </ThemedText>
   );
   return (
-    <View style={{ gap: space.tight }}>
+    // The buttons stand a little beyond the gutters, as far as their touch areas reach.
+    <View style={{ gap: space.tight, marginHorizontal: -space.tight }}>
       <View
         style={{
           flexDirection: 'row',
           alignItems: 'center',
           justifyContent: 'space-between',
           gap: space.tight,
-          marginHorizontal: -space.tight,
         }}
       >
         <IconButton
