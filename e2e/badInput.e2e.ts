@@ -131,13 +131,13 @@ test('keeps long, emoji and right-to-left texts whole, and inside the screen, on
   await tab(page, 'Trips').click();
   await button(page, 'Plan a trip').click();
   await waitForScreen(page, 'New trip');
-  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill(unbroken);
-  await page.getByRole('textbox', { name: 'Address or place (optional, for maps)' }).fill(rtlPlace);
+  await page.getByRole('textbox', { name: 'Name' }).fill(unbroken);
+  await page.getByRole('textbox', { name: 'Destination (optional)' }).fill(rtlPlace);
   for (const worry of [words, emoji, shortRtl]) {
-    await page.getByRole('textbox', { name: 'Worry points', exact: true }).fill(worry);
+    await page.getByRole('textbox', { name: 'Add a worry point', exact: true }).fill(worry);
     await button(page, 'Add to Worry points').click();
   }
-  await page.getByRole('textbox', { name: 'Safe places to stop', exact: true }).fill(rtlStop);
+  await page.getByRole('textbox', { name: 'Add a place to stop', exact: true }).fill(rtlStop);
   await button(page, 'Add to Safe places to stop').click();
   await expectLayoutHolds(page, 'new trip form');
   for (const point of [words, emoji, shortRtl, rtlStop])
@@ -188,7 +188,7 @@ test('keeps long, emoji and right-to-left texts whole, and inside the screen, on
   await button(page, 'I’ve parked').click();
   await waitForScreen(page, 'How did it go?');
   await expect(page.getByRole('slider', { name: words, exact: true })).toBeVisible();
-  await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill(rtlNote);
+  await page.getByRole('textbox', { name: 'Note' }).fill(rtlNote);
   await expectLayoutHolds(page, 'trip card, rating');
   await expectOnScreen(page.getByRole('slider', { name: emoji, exact: true }));
   await button(page, 'Save').click();
@@ -239,7 +239,7 @@ test('stops each field at its limit and keeps every character after a NUL or hal
   await tab(page, 'Trips').click();
   await button(page, 'Plan a trip').click();
   await waitForScreen(page, 'New trip');
-  const title = page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' });
+  const title = page.getByRole('textbox', { name: 'Name' });
   await title.fill(`before\0after ${'y'.repeat(textLimits.title)}`);
   const typed = await title.inputValue();
   expect([typed.length, typed.startsWith('before\0after ')]).toEqual([textLimits.title, true]);

@@ -58,8 +58,8 @@ test('a trip card, from "Plan a trip" to "Delete"', async ({ returningUser: page
   await openApp(page, '/trips');
   await button(page, 'Plan a trip').dblclick();
   await waitForScreen(page, 'New trip');
-  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Work');
-  const worries = page.getByRole('textbox', { name: 'Worry points', exact: true });
+  await page.getByRole('textbox', { name: 'Name' }).fill('Work');
+  const worries = page.getByRole('textbox', { name: 'Add a worry point', exact: true });
   for (const worry of ['Bridge', 'Tunnel']) {
     await worries.fill(worry);
     await button(page, 'Add to Worry points').dblclick();

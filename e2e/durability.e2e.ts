@@ -16,13 +16,13 @@ type Plan = { title: string; worries?: string[]; stops?: string[] };
 async function planCard(page: Page, { title, worries = [], stops = [] }: Plan) {
   await button(page, 'Plan a trip').click();
   await waitForScreen(page, 'New trip');
-  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill(title);
+  await page.getByRole('textbox', { name: 'Name' }).fill(title);
   for (const worry of worries) {
-    await page.getByRole('textbox', { name: 'Worry points' }).fill(worry);
+    await page.getByRole('textbox', { name: 'Add a worry point' }).fill(worry);
     await button(page, 'Add to Worry points').click();
   }
   for (const stop of stops) {
-    await page.getByRole('textbox', { name: 'Safe places to stop' }).fill(stop);
+    await page.getByRole('textbox', { name: 'Add a place to stop' }).fill(stop);
     await button(page, 'Add to Safe places to stop').click();
   }
   await button(page, 'Save trip card').click();
@@ -82,7 +82,7 @@ async function writeEverything(page: Page) {
   await nudge(page, 'Ring Road merge', 'ArrowUp', 2);
   await nudge(page, 'Roundabout', 'ArrowDown', 2);
   await nudge(page, 'Whole drive', 'ArrowUp', 3);
-  await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill('Slow breaths');
+  await page.getByRole('textbox', { name: 'Note' }).fill('Slow breaths');
   await button(page, 'Save').click();
   await waitForScreen(page, 'You did it');
   await button(page, 'Back').click();

@@ -61,8 +61,8 @@ test('takes a new user through the notice, setup and Today, and back to the noti
   // A trip card, planned from Today and featured there.
   await button(page, 'Plan this drive').click();
   await waitForScreen(page, 'New trip');
-  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
-  await page.getByRole('textbox', { name: 'Worry points' }).fill('The roundabout');
+  await page.getByRole('textbox', { name: 'Name' }).fill('Mum’s house');
+  await page.getByRole('textbox', { name: 'Add a worry point' }).fill('The roundabout');
   await page.keyboard.press('Enter');
   await button(page, 'Save trip card').click();
   await page.waitForURL(/\/trip\/\d+$/);

@@ -38,6 +38,8 @@ export type Ring = {
   colour: string;
   /** What cuts part of the ring off: the window, or a box around the control that clips. */
   clippedBy: string | null;
+  /** The colour the ring is drawn over: the control's own inside it, its surroundings' outside. */
+  behind: string;
 };
 
 /**
@@ -90,12 +92,20 @@ export function readRing(): Ring | null {
       clippedBy = name(up);
     }
   }
+  let behind = 'none';
+  const over = parseFloat(style.outlineOffset) < 0 ? el : el.parentElement;
+  for (let node = over; node && behind === 'none'; node = node.parentElement) {
+    const colour = getComputedStyle(node).backgroundColor;
+    if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') behind = colour;
+  }
+  if (behind === 'none') behind = getComputedStyle(document.body).backgroundColor;
   return {
     control: name(el),
     style: style.outlineStyle,
     width,
     colour: style.outlineColor,
     clippedBy,
+    behind,
   };
 }
 

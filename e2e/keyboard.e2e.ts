@@ -2,21 +2,60 @@
 // on what a close button closes, and the ring that shows where the focus is.
 import type { Page } from '@playwright/test';
 
-import { button, finishFirstRun, openApp, pathname, tab, waitForScreen } from './app';
+import { button, finishFirstRun, openApp, pathname, planTrip, tab, waitForScreen } from './app';
 import type { ColorScheme } from './browser';
+import { cssContrast } from './contrast';
 import { expect, test } from './fixtures';
 import { focusedName, readRing, type Ring, scrollTop, tabTo } from './focus';
 import { tours, type VisitOptions } from './tour';
 
-/** The `route` role of each theme, which the ring is drawn in. */
-const route: Record<ColorScheme, string> = {
-  light: 'rgb(201, 139, 43)',
+/** The `focus` role of each theme, which the ring is drawn in. */
+const focusColour: Record<ColorScheme, string> = {
+  light: 'rgb(138, 90, 16)',
   dark: 'rgb(227, 168, 67)',
 };
 
 function checked(page: Page, role: 'radio' | 'checkbox', name: string) {
   return page.getByRole(role, { name, exact: true }).getAttribute('aria-checked');
 }
+
+test.describe('Enter in an add field', () => {
+  for (const { field, list, open } of [
+    {
+      field: 'Add a worry point',
+      list: 'the new-trip form’s worry points',
+      open: (page: Page) => openApp(page, '/trip/new'),
+    },
+    {
+      field: 'Add a place to stop',
+      list: 'the new-trip form’s stops',
+      open: (page: Page) => openApp(page, '/trip/new'),
+    },
+    {
+      field: 'Add a place to stop',
+      list: 'a trip card’s stops',
+      open: (page: Page) => planTrip(page, 'Work'),
+    },
+  ]) {
+    test(`adds to ${list} and keeps the focus in the field, emptied for the next`, async ({
+      returningUser: page,
+    }) => {
+      await open(page);
+      const input = page.getByRole('textbox', { name: field, exact: true });
+      await input.focus();
+      for (const point of ['Bridge', 'Tunnel']) {
+        await page.keyboard.type(point);
+        await page.keyboard.press('Enter');
+        await expect(button(page, `Remove ${point}`)).toBeVisible();
+        await expect(input).toBeFocused();
+        await expect(input).toHaveValue('');
+      }
+      // A moment on, the focus is still there: nothing takes it after the point is drawn.
+      await page.waitForTimeout(200);
+      await expect(input).toBeFocused();
+    });
+  }
+});
 
 test.describe('Space', () => {
   test('toggles a chip that may be chosen with others, and the page stays where it is', async ({
@@ -159,7 +198,7 @@ test.describe('Escape', () => {
         await finishFirstRun(page);
         await tab(page, 'Trips').click();
         await button(page, 'Plan a trip').click();
-        await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
+        await page.getByRole('textbox', { name: 'Name' }).fill('Mum’s house');
         await button(page, 'Save trip card').click();
         await button(page, 'Start the 2-minute check').click();
         await waitForScreen(page, 'Read your worry points');
@@ -187,7 +226,7 @@ test.describe('Escape', () => {
     returningUser: page,
   }) => {
     await openApp(page, '/trip/new');
-    const name = page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' });
+    const name = page.getByRole('textbox', { name: 'Name' });
     await name.fill('Night shift');
     await name.press('Escape');
     await page.waitForTimeout(400);
@@ -264,7 +303,8 @@ async function expectRings(
       ring.style !== 'solid' ||
       ring.width < 2 ||
       ring.width > 3 ||
-      ring.colour !== route[scheme] ||
+      ring.colour !== focusColour[scheme] ||
+      cssContrast(ring.colour, ring.behind) < 3 ||
       ring.clippedBy !== null,
   );
   expect({ face, stops: rings.length > 0, wrong }).toEqual({ face, stops: true, wrong: [] });
@@ -272,7 +312,7 @@ async function expectRings(
 
 test.describe('the focus ring', () => {
   for (const tour of tours) {
-    test(`is 2 to 3 wide, in the route colour, and whole, at every stop of the Tab key, on ${tour.name}`, async ({
+    test(`is 2 to 3 wide, in the focus colour at 3:1 or more against what it is drawn on, and whole, at every stop of the Tab key, on ${tour.name}`, async ({
       page,
     }) => {
       if (tour.clock) await page.clock.install();

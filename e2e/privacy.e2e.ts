@@ -88,11 +88,11 @@ async function tripCard(page: Page) {
   await expect(page.getByText('A card for one hard drive', { exact: true })).toBeVisible();
   await button(page, 'Plan a trip').click();
   await waitForScreen(page, 'New trip');
-  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
-  await page.getByRole('textbox', { name: 'Address or place (optional, for maps)' }).fill('Leeds');
-  await page.getByRole('textbox', { name: 'Worry points' }).fill('Ring Road merge');
+  await page.getByRole('textbox', { name: 'Name' }).fill('Mum’s house');
+  await page.getByRole('textbox', { name: 'Destination (optional)' }).fill('Leeds');
+  await page.getByRole('textbox', { name: 'Add a worry point' }).fill('Ring Road merge');
   await page.keyboard.press('Enter');
-  await page.getByRole('textbox', { name: 'Safe places to stop' }).fill('Shell station');
+  await page.getByRole('textbox', { name: 'Add a place to stop' }).fill('Shell station');
   await button(page, 'Add to Safe places to stop').click();
   await button(page, 'Save trip card').click();
 
@@ -119,7 +119,7 @@ async function tripCard(page: Page) {
   await waitForScreen(page, 'Drive safe');
   await button(page, 'I’ve parked').click();
   await waitForScreen(page, 'How did it go?');
-  await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill('Slow breaths');
+  await page.getByRole('textbox', { name: 'Note' }).fill('Slow breaths');
   await button(page, 'Save').click();
   await waitForScreen(page, 'You did it');
   await button(page, 'See the diary').click();
@@ -270,10 +270,8 @@ test.describe('the map button hands the encoded search to the browser, and only 
       const { page, watch } = await watched(fresh);
       await holdMapSearch(page.context());
       await openForReturningUser(page, '/trip/new');
-      await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Away');
-      await page
-        .getByRole('textbox', { name: 'Address or place (optional, for maps)' })
-        .fill(destination);
+      await page.getByRole('textbox', { name: 'Name' }).fill('Away');
+      await page.getByRole('textbox', { name: 'Destination (optional)' }).fill(destination);
       await button(page, 'Save trip card').click();
       await waitForScreen(page, 'Away');
 

@@ -147,7 +147,7 @@ test.describe('deleting a Diary entry by keyboard', () => {
 });
 
 test.describe('removing a point of the new-trip form by keyboard', () => {
-  const worryField = (page: Page) => page.getByRole('textbox', { name: 'Worry points' });
+  const worryField = (page: Page) => page.getByRole('textbox', { name: 'Add a worry point' });
 
   async function openFormWith(page: Page, worries: string[]): Promise<void> {
     await openApp(page, '/trip/new');
@@ -176,7 +176,7 @@ test.describe('removing a point of the new-trip form by keyboard', () => {
     expect(await focusInView(page)).toBe(true);
     // The add field comes next.
     await page.keyboard.press('Tab');
-    expect(await focusedName(page)).toBe('input "Worry points"');
+    expect(await focusedName(page)).toBe('input "Add a worry point"');
     await expect(worryField(page)).toHaveValue('');
   });
 

@@ -88,7 +88,7 @@ test.describe('after a move the focus is on the new screen’s title, not at the
 
     await button(page, 'Plan a trip').press('Enter');
     await expectFocusOn(page, heading('New trip'));
-    await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
+    await page.getByRole('textbox', { name: 'Name' }).fill('Mum’s house');
     await button(page, 'Save trip card').press('Enter');
     await expectFocusOn(page, heading('Mum’s house'));
 
@@ -207,10 +207,8 @@ test.describe('what a label stands in for is read as its description', () => {
 
   test('where the Maps button takes the destination', async ({ returningUser: page }) => {
     await openApp(page, '/trip/new');
-    await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
-    await page
-      .getByRole('textbox', { name: 'Address or place (optional, for maps)' })
-      .fill('Leeds');
+    await page.getByRole('textbox', { name: 'Name' }).fill('Mum’s house');
+    await page.getByRole('textbox', { name: 'Destination (optional)' }).fill('Leeds');
     await button(page, 'Save trip card').click();
     await waitForScreen(page, 'Mum’s house');
     expect(await descriptionOf(page, 'Look at the route in Maps')).toBe(

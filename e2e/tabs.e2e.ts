@@ -66,6 +66,10 @@ test('a tab opened beside the app says so, takes it over on request, and both ta
       'It can be open in one tab at a time, so that nothing you write is lost or saved twice.',
     )
     .waitFor();
+  // Typing not saved is the other tab's own, and is not carried over: the page says so.
+  await expect(
+    second.getByText('Anything typed there and not yet saved is lost when it steps aside.'),
+  ).toBeVisible();
   await expectNoAxeViolations(second, 'the page of a tab while another owns the store');
   await expectOneSetOfFiles(second);
 

@@ -31,7 +31,7 @@ test('Today has no accessibility violations in any mode', { tag: '@themes' }, as
 
   await button(page, 'Plan a trip').click();
   await waitForScreen(page, 'New trip');
-  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Night shift');
+  await page.getByRole('textbox', { name: 'Name' }).fill('Night shift');
   await button(page, 'Save trip card').click();
   await page.waitForURL(/\/trip\/\d+$/);
   await button(page, 'Back').click();

@@ -52,8 +52,8 @@ test.describe('a cell of the stepper’s track', () => {
     returningUser: page,
   }) => {
     await openApp(page, '/trip/new');
-    await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Bridge run');
-    const field = page.getByRole('textbox', { name: 'Worry points', exact: true });
+    await page.getByRole('textbox', { name: 'Name' }).fill('Bridge run');
+    const field = page.getByRole('textbox', { name: 'Add a worry point', exact: true });
     await field.fill('Bridge');
     await field.press('Enter');
     await button(page, 'Save trip card').click();
@@ -128,7 +128,7 @@ test.describe('a press acts on the control it went down on, while an add field h
     test(`on a trip card, ${where}, and the point is kept`, async ({ returningUser: page }) => {
       await openApp(page, '/trips');
       await button(page, 'Plan a trip').click();
-      await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
+      await page.getByRole('textbox', { name: 'Name' }).fill('Mum’s house');
       await button(page, 'Save trip card').click();
       await expect(button(page, 'Start the 2-minute check')).toBeVisible();
       await page.getByRole('textbox', { name: 'Add a worry point' }).fill('Ring Road merge');
@@ -163,9 +163,9 @@ test.describe('a press acts on the control it went down on, while an add field h
     returningUser: page,
   }) => {
     await openApp(page, '/trip/new');
-    await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
-    await page.getByRole('textbox', { name: 'Safe places to stop', exact: true }).fill('Lay-by');
-    const worries = page.getByRole('textbox', { name: 'Worry points', exact: true });
+    await page.getByRole('textbox', { name: 'Name' }).fill('Mum’s house');
+    await page.getByRole('textbox', { name: 'Add a place to stop', exact: true }).fill('Lay-by');
+    const worries = page.getByRole('textbox', { name: 'Add a worry point', exact: true });
     await worries.fill('Ring Road merge');
     await pressSlowly(page, 'Add to Safe places to stop');
     await expect(button(page, 'Remove Lay-by')).toBeVisible();

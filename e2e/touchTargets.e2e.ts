@@ -127,7 +127,7 @@ test('a press in the reach beyond a small button’s edges is a press on the but
   returningUser: page,
 }) => {
   await openApp(page, '/trip/new');
-  const field = page.getByRole('textbox', { name: 'Worry points', exact: true });
+  const field = page.getByRole('textbox', { name: 'Add a worry point', exact: true });
   for (const text of ['Bridge', 'Tunnel']) {
     await field.fill(text);
     await field.press('Enter');

@@ -80,14 +80,14 @@ async function tripCard(page: Page, visit: Visit) {
 
   await button(page, 'Plan a trip').click();
   await heading(page, 'New trip');
-  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
-  await page.getByRole('textbox', { name: 'Address or place (optional, for maps)' }).fill('Leeds');
-  for (const [list, text] of [
-    ['Worry points', 'Ring Road merge'],
-    ['Worry points', 'Bridge'],
-    ['Safe places to stop', 'Shell station'],
+  await page.getByRole('textbox', { name: 'Name' }).fill('Mum’s house');
+  await page.getByRole('textbox', { name: 'Destination (optional)' }).fill('Leeds');
+  for (const [list, field, text] of [
+    ['Worry points', 'Add a worry point', 'Ring Road merge'],
+    ['Worry points', 'Add a worry point', 'Bridge'],
+    ['Safe places to stop', 'Add a place to stop', 'Shell station'],
   ] as const) {
-    await page.getByRole('textbox', { name: list, exact: true }).fill(text);
+    await page.getByRole('textbox', { name: field, exact: true }).fill(text);
     await button(page, `Add to ${list}`).click();
   }
   await button(page, 'Remove Shell station').waitFor();

@@ -11,13 +11,11 @@ type Plan = { title: string; destination?: string; worries?: string[]; stops?: s
 async function planFromTrips(page: Page, { title, destination, worries = [], stops = [] }: Plan) {
   await button(page, 'Plan a trip').click();
   await waitForScreen(page, 'New trip');
-  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill(title);
+  await page.getByRole('textbox', { name: 'Name' }).fill(title);
   if (destination) {
-    await page
-      .getByRole('textbox', { name: 'Address or place (optional, for maps)' })
-      .fill(destination);
+    await page.getByRole('textbox', { name: 'Destination (optional)' }).fill(destination);
   }
-  const worryField = page.getByRole('textbox', { name: 'Worry points' });
+  const worryField = page.getByRole('textbox', { name: 'Add a worry point' });
   for (const worry of worries) {
     await worryField.fill(worry);
     await worryField.press('Enter');
@@ -26,7 +24,7 @@ async function planFromTrips(page: Page, { title, destination, worries = [], sto
     await expect(worryField).not.toBeFocused();
   }
   for (const stop of stops) {
-    await page.getByRole('textbox', { name: 'Safe places to stop' }).fill(stop);
+    await page.getByRole('textbox', { name: 'Add a place to stop' }).fill(stop);
     await button(page, 'Add to Safe places to stop').click();
   }
   await button(page, 'Save trip card').click();
@@ -83,7 +81,7 @@ test('takes one card from the plan to the finished view, and keeps it over a rel
   await page.keyboard.press('ArrowUp');
   await page.keyboard.press('ArrowUp');
   await expect(merge).toHaveAttribute('aria-valuenow', '6');
-  await page.getByRole('textbox', { name: 'What helped? (optional)' }).fill('Slow breaths');
+  await page.getByRole('textbox', { name: 'Note' }).fill('Slow breaths');
   await button(page, 'Save').click();
 
   await waitForScreen(page, 'You did it');
@@ -288,8 +286,8 @@ test.describe('in each theme', { tag: '@themes' }, () => {
 
     await button(page, 'Plan a trip').click();
     await waitForScreen(page, 'New trip');
-    await page.getByRole('textbox', { name: 'Worry points' }).fill('Bridge');
-    await page.getByRole('textbox', { name: 'Worry points' }).press('Enter');
+    await page.getByRole('textbox', { name: 'Add a worry point' }).fill('Bridge');
+    await page.getByRole('textbox', { name: 'Add a worry point' }).press('Enter');
     await expect(button(page, 'Remove Bridge')).toBeVisible();
     await audit('new-trip form');
     await button(page, 'Close').click();

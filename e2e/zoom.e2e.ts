@@ -195,3 +195,57 @@ test(
     ).toBeVisible();
   },
 );
+
+/** How a title is broken into lines: their number, and each break that falls inside a word. */
+function readTitleLines(title: Element) {
+  const text = title.firstChild;
+  if (!text || text.nodeType !== Node.TEXT_NODE) throw new Error('A title of one text');
+  const letters = text.textContent ?? '';
+  const range = document.createRange();
+  let lines = 0;
+  let lastTop = -Infinity;
+  const insideWords: string[] = [];
+  for (let k = 0; k < letters.length; k += 1) {
+    range.setStart(text, k);
+    range.setEnd(text, k + 1);
+    const box = range.getClientRects()[0];
+    // A letter the line clamp hides, or a space at a line's end, draws no box of its own.
+    if (!box || box.width === 0) continue;
+    if (box.top > lastTop + 1) {
+      lines += 1;
+      if (k > 0 && !/\s/.test(letters[k - 1]!)) insideWords.push(`${letters.slice(0, k)}|`);
+      lastTop = box.top;
+    }
+  }
+  return {
+    text: letters,
+    lines: Math.min(lines, Number(getComputedStyle(title).webkitLineClamp) || lines),
+    insideWords,
+  };
+}
+
+test(
+  'a screen’s title breaks between words, on two lines at most, and is read whole',
+  { tag: '@zoom' },
+  async ({ returningUser: page }) => {
+    for (const [path, title] of [
+      ['/ladder/highway', 'Highways'],
+      ['/ladder/bridges', 'Bridges and tunnels'],
+      ['/export', 'Export for a spreadsheet'],
+      ['/backup', 'Save a backup'],
+      ['/trip/new', 'New trip'],
+    ] as const) {
+      await openApp(page, path);
+      const heading = page.getByRole('heading', { name: title, exact: true });
+      await expect(heading).toBeVisible();
+      const found = await heading.evaluate(readTitleLines);
+      expect({ path, ...found, twoAtMost: found.lines <= 2 }).toEqual({
+        path,
+        text: title,
+        lines: found.lines,
+        insideWords: [],
+        twoAtMost: true,
+      });
+    }
+  },
+);

@@ -1,5 +1,6 @@
-// Every text field of the app stops at the length its table allows, the one the store keeps to.
-import { TextInput } from 'react-native';
+// Every text field of the app stops at the length its table allows, the one the store keeps to,
+// and shows its name above it, where it stays once something is typed.
+import { TextInput, type TextInputProps } from 'react-native';
 
 import { createTrip, setFlag, setTripStatus, textLimits } from '@/store';
 
@@ -20,10 +21,10 @@ it.each<[string, () => Promise<unknown>, Record<string, Field>]>([
     'the new-trip form',
     () => renderApp('/trip/new'),
     {
-      'Name it, e.g. Mum’s house': 'title',
-      'Address or place (optional, for maps)': 'destination',
-      'Worry points': 'pointLabel',
-      'Safe places to stop': 'pointLabel',
+      Name: 'title',
+      'Destination (optional)': 'destination',
+      'Add a worry point': 'pointLabel',
+      'Add a place to stop': 'pointLabel',
       'If it gets heavy, I will': 'plan',
     },
   ],
@@ -32,7 +33,7 @@ it.each<[string, () => Promise<unknown>, Record<string, Field>]>([
     () => showTripCard('planned'),
     { 'Add a worry point': 'pointLabel', 'Add a place to stop': 'pointLabel' },
   ],
-  ['the rating page', () => showTripCard('left'), { 'What helped? (optional)': 'tripNote' }],
+  ['the rating page', () => showTripCard('left'), { Note: 'tripNote' }],
   ['the Diary', () => renderApp('/diary'), { Note: 'diaryNote' }],
   [
     'Today, just parked',
@@ -42,13 +43,21 @@ it.each<[string, () => Promise<unknown>, Record<string, Field>]>([
     },
     { Note: 'diaryNote' },
   ],
-])('every field of %s has its limit', async (_, show, fields) => {
+])('every field of %s has its limit and a visible name', async (_, show, fields) => {
   setFlag('welcomed', true);
   setFlag('setupDone', true);
   await show();
 
-  const shown = screen
-    .UNSAFE_getAllByType(TextInput)
-    .map((input) => [input.props.accessibilityLabel, input.props.maxLength]);
+  const inputs = screen.UNSAFE_getAllByType(TextInput);
+  const shown = inputs.map((input) => [input.props.accessibilityLabel, input.props.maxLength]);
   expect(shown).toEqual(Object.entries(fields).map(([label, field]) => [label, textLimits[field]]));
+
+  for (const input of inputs) {
+    const { accessibilityLabel: label, placeholder } = input.props as TextInputProps;
+    await userEvent.type(screen.getByLabelText(label!), 'x');
+    // Shown as text of its own (a screen reader hears it once, as the field's name), and not
+    // only as the placeholder that typing takes away.
+    expect(screen.getByText(label!, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(placeholder).not.toBe(label);
+  }
 });

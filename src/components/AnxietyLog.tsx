@@ -2,7 +2,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { SaveFailure } from '@/components/SaveFailure';
 import { Stepper } from '@/components/Stepper';
-import { TextField } from '@/components/TextField';
+import { LabelledField } from '@/components/LabelledField';
 import { ThemedText } from '@/components/ThemedText';
 import type { SaveFailureShown } from '@/components/useSaving';
 import { textLimits } from '@/store';
@@ -28,8 +28,8 @@ export function AnxietyLog({ log }: { log: AfterDriveLog }) {
         How anxious were you on that drive? 0 is calm, 10 is the most anxious.
       </ThemedText>
       <Stepper label="Anxiety" value={log.rating} onChange={log.setRating} />
-      <TextField
-        accessibilityLabel="Note"
+      <LabelledField
+        label="Note"
         placeholder="What helped? What was hard? (optional)"
         value={log.note}
         onChangeText={log.setNote}

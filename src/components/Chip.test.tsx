@@ -42,11 +42,11 @@ describe('Chip', () => {
     );
     expect(screen.getByRole('radio', { name: 'Yes' })).toHaveStyle({
       backgroundColor: palette.light.routeWash,
-      borderColor: palette.light.route,
+      borderColor: palette.light.routeText,
     });
     expect(screen.getByRole('radio', { name: 'No' })).toHaveStyle({
       backgroundColor: palette.light.card,
-      borderColor: palette.light.border,
+      borderColor: palette.light.edge,
     });
   });
 });

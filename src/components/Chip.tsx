@@ -41,7 +41,7 @@ export function chipFrame(theme: Theme, selected: boolean): ViewStyle {
     minHeight: 52,
     borderRadius: radius.button,
     borderWidth: 2,
-    borderColor: selected ? theme.route : theme.border,
+    borderColor: selected ? theme.routeText : theme.edge,
     backgroundColor: selected ? theme.routeWash : theme.card,
   };
 }

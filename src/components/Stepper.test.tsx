@@ -12,7 +12,9 @@ const stepper = () => screen.getByRole('adjustable', { name: 'Anxiety now' });
 const cell = (n: number) => screen.getByLabelText(`Set ${n}`, hidden);
 const filled = () =>
   Array.from({ length: 10 }, (_, k) => k + 1).filter(
-    (n) => StyleSheet.flatten(cell(n).props.style).backgroundColor === palette.light.route,
+    (n) =>
+      StyleSheet.flatten((cell(n).children[0] as ReactTestInstance).props.style).backgroundColor ===
+      palette.light.route,
   );
 
 /** Holds the rating as a screen does; `seen` collects every value the stepper reported. */

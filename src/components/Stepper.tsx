@@ -131,12 +131,20 @@ export function Stepper({
             hitSlop={cellReach}
             tabIndex={-1}
             accessibilityLabel={`Set ${cell}`}
-            style={{
-              flex: 1,
-              borderRadius: 3,
-              backgroundColor: cell <= value ? theme.route : theme.water,
-            }}
+            style={{ flex: 1 }}
           >
+            {/* Drawn inside the cell, so that its frame does not shorten the reach below. */}
+            <View
+              style={[
+                StyleSheet.absoluteFill,
+                {
+                  borderRadius: 3,
+                  borderWidth: 1,
+                  borderColor: cell <= value ? theme.routeText : theme.edge,
+                  backgroundColor: cell <= value ? theme.route : theme.water,
+                },
+              ]}
+            />
             <TouchArea slop={cellReach} />
           </Pressable>
         ))}

@@ -12,7 +12,7 @@ describe('TextField', () => {
       cursorColor: palette.light.route,
       selectionColor: palette.light.route,
     });
-    expect(field).toHaveStyle({ minHeight: 52, borderColor: palette.light.border });
+    expect(field).toHaveStyle({ minHeight: 52, borderColor: palette.light.edge });
   });
 
   it('passes every option through, a caller’s colours and style over the defaults', async () => {

@@ -2,13 +2,14 @@ import type { Ref } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
 
 import { afterPress } from '@/platform/afterPress';
+import { fieldInView } from '@/platform/fieldInView';
 import { growingField } from '@/platform/growingField';
 import { fonts, radius, useTheme } from '@/theme';
 
 export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** The themed text input; every TextInput option passes through, the defaults first. */
-export function TextField({ style, onBlur, ...rest }: TextFieldProps) {
+export function TextField({ style, onBlur, onFocus, ...rest }: TextFieldProps) {
   const theme = useTheme();
   return (
     <TextInput
@@ -17,6 +18,10 @@ export function TextField({ style, onBlur, ...rest }: TextFieldProps) {
       selectionColor={theme.route}
       selectionHandleColor={theme.route}
       {...rest}
+      onFocus={(event) => {
+        fieldInView(event);
+        onFocus?.(event);
+      }}
       // What the field does as it loses focus waits for the press that took the focus to act.
       onBlur={onBlur && ((event) => afterPress(() => onBlur(event)))}
       style={[
@@ -26,7 +31,7 @@ export function TextField({ style, onBlur, ...rest }: TextFieldProps) {
           paddingVertical: 12,
           borderRadius: radius.button,
           borderWidth: 1,
-          borderColor: theme.border,
+          borderColor: theme.edge,
           backgroundColor: theme.card,
           color: theme.ink,
           fontFamily: fonts.body,

@@ -17,6 +17,7 @@ export {
 } from '@/components/confirmDestructive';
 export { Icon, iconNames, type IconName, type IconProps } from '@/components/Icon';
 export { IconButton, type IconButtonProps } from '@/components/IconButton';
+export { LabelledField, type LabelledFieldProps } from '@/components/LabelledField';
 export { PressableArea, type PressableAreaProps } from '@/components/PressableArea';
 export {
   createPressControl,

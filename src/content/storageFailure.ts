@@ -24,6 +24,10 @@ export const startOverQuestion = {
   destructiveLabel: 'Start over',
 } as const;
 
+// A screen's typing lives in that tab alone until it is saved; the tab that steps aside keeps
+// none of it.
+const unsavedTyping = 'Anything typed there and not yet saved is lost when it steps aside.';
+
 /** The page of a tab while Halvern is open in another one (web only: a phone runs one copy). */
 export const otherTabTexts = {
   elsewhere: {
@@ -31,6 +35,7 @@ export const otherTabTexts = {
     lines: [
       'It can be open in one tab at a time, so that nothing you write is lost or saved twice.',
       'You can carry on there, or use it here instead. The other tab will step aside.',
+      unsavedTyping,
     ],
   },
   moved: {
@@ -38,6 +43,7 @@ export const otherTabTexts = {
     lines: [
       'Everything you saved here is kept, and the other tab shows it.',
       'You can carry on there, or use it here again.',
+      unsavedTyping,
     ],
   },
   useHere: 'Use it here',

@@ -8,7 +8,7 @@ import { useTheme } from '@/theme';
 
 const rules = `
 :focus-visible {
-  outline: 3px solid var(--halvern-route);
+  outline: 3px solid var(--halvern-focus);
   outline-offset: 2px;
 }
 /* A control that the keyboard brings into view comes with room for its ring around it. */
@@ -56,6 +56,7 @@ export function PageStyle() {
     const root = document.documentElement.style;
     root.setProperty('--halvern-route', theme.route);
     root.setProperty('--halvern-on-route', theme.onRoute);
-  }, [theme.route, theme.onRoute]);
+    root.setProperty('--halvern-focus', theme.focus);
+  }, [theme.route, theme.onRoute, theme.focus]);
   return null;
 }

@@ -15,7 +15,7 @@ import { renderApp, returningUser } from '../../test/renderApp';
 beforeEach(returningUser);
 
 const saveButton = () => screen.getByRole('button', { name: 'Save trip card' });
-const titleField = () => screen.getByLabelText('Name it, e.g. Mum’s house');
+const titleField = () => screen.getByLabelText('Name');
 
 async function openForm() {
   const app = await renderApp('/trips');
@@ -23,8 +23,13 @@ async function openForm() {
   return app;
 }
 
+const addFields: Record<string, string> = {
+  'Worry points': 'Add a worry point',
+  'Safe places to stop': 'Add a place to stop',
+};
+
 async function addTo(user: ReturnType<typeof userEvent.setup>, list: string, text: string) {
-  await user.type(screen.getByLabelText(list), text);
+  await user.type(screen.getByLabelText(addFields[list]!), text);
   await user.press(screen.getByRole('button', { name: `Add to ${list}` }));
 }
 
@@ -84,7 +89,7 @@ describe('saving', () => {
     const app = await openForm();
     const user = userEvent.setup();
     await user.type(titleField(), '  Mum’s house ');
-    await user.type(screen.getByLabelText('Address or place (optional, for maps)'), ' Leeds ');
+    await user.type(screen.getByLabelText('Destination (optional)'), ' Leeds ');
     await addTo(user, 'Worry points', 'Ring Road merge');
     await addTo(user, 'Worry points', 'Bridge');
     await addTo(user, 'Safe places to stop', 'Shell station');
@@ -126,10 +131,10 @@ describe('saving', () => {
     await openForm();
     const user = userEvent.setup();
     await user.type(titleField(), 'Work');
-    await user.type(screen.getByLabelText('Address or place (optional, for maps)'), '   ');
+    await user.type(screen.getByLabelText('Destination (optional)'), '   ');
     await addTo(user, 'Worry points', 'Bridge');
-    await user.type(screen.getByLabelText('Worry points'), ' Never added ');
-    await user.type(screen.getByLabelText('Safe places to stop'), 'Lay-by');
+    await user.type(screen.getByLabelText('Add a worry point'), ' Never added ');
+    await user.type(screen.getByLabelText('Add a place to stop'), 'Lay-by');
     await user.clear(screen.getByLabelText('If it gets heavy, I will'));
     await user.press(saveButton());
 
@@ -148,7 +153,7 @@ describe('saving', () => {
     const app = await openForm();
     const user = userEvent.setup();
     await user.type(titleField(), 'Mum’s house');
-    await user.type(screen.getByLabelText('Address or place (optional, for maps)'), 'Leeds');
+    await user.type(screen.getByLabelText('Destination (optional)'), 'Leeds');
     await addTo(user, 'Worry points', 'Ring Road merge');
     await addTo(user, 'Worry points', 'Bridge');
     await addTo(user, 'Safe places to stop', 'Shell station');
@@ -168,9 +173,7 @@ describe('saving', () => {
     expect(getTrips()).toEqual([]);
     expect(app.getPathname()).toBe('/trip/new');
     expect(titleField()).toHaveDisplayValue('Mum’s house');
-    expect(screen.getByLabelText('Address or place (optional, for maps)')).toHaveDisplayValue(
-      'Leeds',
-    );
+    expect(screen.getByLabelText('Destination (optional)')).toHaveDisplayValue('Leeds');
     for (const point of ['Ring Road merge', 'Bridge', 'Shell station']) {
       expect(screen.getByRole('button', { name: `Remove ${point}` })).toBeOnTheScreen();
     }
@@ -189,9 +192,9 @@ describe('saving', () => {
   it('counts a worry point typed but not added as one for "Save trip card"', async () => {
     await openForm();
     const user = userEvent.setup();
-    await user.type(screen.getByLabelText('Worry points'), '  ');
+    await user.type(screen.getByLabelText('Add a worry point'), '  ');
     expect(saveButton()).toBeDisabled();
-    await user.type(screen.getByLabelText('Worry points'), 'Bridge');
+    await user.type(screen.getByLabelText('Add a worry point'), 'Bridge');
     expect(saveButton()).toBeEnabled();
     await user.press(saveButton());
     expect(getTrips().map((trip) => [trip.title, trip.points.map((p) => p.label)])).toEqual([
@@ -215,8 +218,8 @@ describe('a save that fails', () => {
     const user = userEvent.setup();
     await user.type(titleField(), 'Work');
     await addTo(user, 'Worry points', 'Bridge');
-    await user.type(screen.getByLabelText('Worry points'), 'Roundabout');
-    await user.type(screen.getByLabelText('Safe places to stop'), 'Lay-by');
+    await user.type(screen.getByLabelText('Add a worry point'), 'Roundabout');
+    await user.type(screen.getByLabelText('Add a place to stop'), 'Lay-by');
     const spaceBack = failWrites('trips', engineMessages.full);
     await user.press(saveButton());
 
@@ -226,8 +229,8 @@ describe('a save that fails', () => {
     expect(app.getPathname()).toBe('/trip/new');
     expect(titleField()).toHaveDisplayValue('Work');
     expect(screen.getByRole('button', { name: 'Remove Bridge' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Worry points')).toHaveDisplayValue('Roundabout');
-    expect(screen.getByLabelText('Safe places to stop')).toHaveDisplayValue('Lay-by');
+    expect(screen.getByLabelText('Add a worry point')).toHaveDisplayValue('Roundabout');
+    expect(screen.getByLabelText('Add a place to stop')).toHaveDisplayValue('Lay-by');
     expect(getTrips()).toEqual([]);
 
     spaceBack();

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 
 import {
   Button,
+  LabelledField,
   SaveFailure,
   Screen,
   TextField,
@@ -70,24 +71,25 @@ export function NewTrip() {
         <ThemedText variant="heading" accessibilityRole="header">
           Where to?
         </ThemedText>
-        <TextField
+        <LabelledField
+          label="Name"
           value={title}
           onChangeText={setTitle}
           placeholder="Name it, e.g. Mum’s house"
-          accessibilityLabel="Name it, e.g. Mum’s house"
           maxLength={textLimits.title}
         />
-        <TextField
+        <LabelledField
+          label="Destination (optional)"
           value={destination}
           onChangeText={setDestination}
           placeholder="Address or place (optional, for maps)"
-          accessibilityLabel="Address or place (optional, for maps)"
           maxLength={textLimits.destination}
         />
       </View>
 
       <ListEditor
         label="Worry points"
+        fieldLabel="Add a worry point"
         hint="The spots that make you tense. A junction, a bridge, a lane change."
         placeholder="e.g. Ring Road merge"
         items={worries}
@@ -98,6 +100,7 @@ export function NewTrip() {
       />
       <ListEditor
         label="Safe places to stop"
+        fieldLabel="Add a place to stop"
         hint="Where you could pull over if you need to. A car park, a lay-by, a quiet street."
         placeholder="e.g. Shell station at exit 4"
         items={stops}

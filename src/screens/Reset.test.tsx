@@ -7,6 +7,7 @@ import { Reset } from '@/screens/Reset';
 import { countResets } from '@/store';
 
 import { act, fireEvent, renderInRouter, screen, unhandledRejections } from '../../test/render';
+import { engineMessages, failWrites } from '../../test/failingStorage';
 
 // The phone's haptics engine: every call is recorded, and answers at once.
 jest.mock('expo-haptics', () => ({
@@ -281,6 +282,53 @@ describe('the exercise', () => {
       Platform.OS === 'ios' ? changes.map((text) => [text, { queue: true }]) : [],
     );
   });
+});
+
+describe('a finished run that cannot be stored', () => {
+  it.each([
+    [
+      'a passing fault',
+      () => failWrites('reset_runs', engineMessages.failed),
+      'Something went wrong while storing it. Wait a moment, then try again.',
+    ],
+    [
+      'a full disk',
+      () => failWrites('reset_runs', engineMessages.full),
+      'There is no room left on this phone. Free some space, then try again.',
+    ],
+  ])(
+    'is said calmly on the last page, after %s, and the exercise goes on',
+    async (_, fail, advice) => {
+      await openReset();
+      const restore = fail();
+      press('Yes, I’m parked');
+      breatheThrough();
+      // The prompts come as ever, with nothing said yet.
+      expect(title()).toBe('Name one thing you can see.');
+      expect(screen.queryByRole('alert')).toBeNull();
+      press('Next');
+      press('Next');
+      press('Done');
+
+      expect(title()).toBe('Nice and easy');
+      expect(screen.getByRole('alert')).toHaveAccessibleName(
+        `That didn’t go through. ${advice} The reset itself is done. Only this one is not counted.`,
+      );
+      expect(buttons()).toEqual(['Close', 'Done', 'Another']);
+      expect(countResets()).toBe(0);
+
+      // Another run, stored, takes the notice away.
+      restore();
+      press('Another');
+      breatheThrough();
+      expect(countResets()).toBe(1);
+      press('Next');
+      press('Next');
+      press('Done');
+      expect(title()).toBe('Nice and easy');
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });
 
 describe('where a screen reader rests', () => {

@@ -5,6 +5,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import {
   Button,
   type ButtonKind,
+  SaveFailure,
   Screen,
   ThemedText,
   TopBar,
@@ -12,6 +13,7 @@ import {
   useLeave,
   usePageTitle,
   useReducedMotion,
+  useSaving,
   useTitleFocus,
 } from '@/components';
 import { giveBreathCue } from '@/platform/breathCue';
@@ -37,6 +39,9 @@ import { addResetRun } from '@/store';
 import { space, type TextVariant, useTheme } from '@/theme';
 
 const CIRCLE = 240;
+
+/** What the person still has when a finished run could not be stored. */
+const RUN_NOT_STORED = 'The reset itself is done. Only this one is not counted.';
 
 type Face = {
   title: string;
@@ -122,6 +127,7 @@ export function Reset() {
   const [scale] = useState(() => new Animated.Value(REST_SCALE));
   const { stage, phase } = state;
   const unrecordedRuns = useRef(0);
+  const saving = useSaving<'run'>();
 
   // The one pending timer. It is set anew, at its full length, whenever the stage, the phase or
   // the reduced-motion setting changes, and cancelled as the screen begins to close (it may fade
@@ -141,11 +147,13 @@ export function Reset() {
 
   // A finished run is written once the next face is committed, not before it: a write can take
   // tens of milliseconds on the web, and the grounding prompt comes on time. The effect runs
-  // before the screen can close, so the run is never lost.
+  // before the screen can close, so the run is never lost. A write that fails is said on the last
+  // page, and the exercise goes on as it was.
+  const { attempt } = saving;
   useEffect(() => {
     while (unrecordedRuns.current > 0) {
-      addResetRun(true);
       unrecordedRuns.current -= 1;
+      attempt('run', RUN_NOT_STORED, () => addResetRun(true));
     }
   });
 
@@ -222,6 +230,11 @@ export function Reset() {
             ))}
           </View>
         ) : null}
+        {stage === 'done' ? (
+          <View style={styles.notice}>
+            <SaveFailure failure={saving.failureAt('run')} />
+          </View>
+        ) : null}
       </View>
     </Screen>
   );
@@ -239,4 +252,5 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   actions: { alignSelf: 'stretch', gap: 12, marginTop: space.tight },
+  notice: { alignSelf: 'stretch' },
 });

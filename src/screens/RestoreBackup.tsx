@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   Button,
+  LabelledField,
   Notice,
   SaveFailure,
   Screen,
@@ -17,7 +18,6 @@ import { backupRules } from '@/content/backupRules';
 import { backupSummary, refusalText } from '@/content/backupTexts';
 import { pickFile, type PickedFile } from '@/platform/sharedFiles';
 import { rebuildReminders } from '@/reminders/rebuild';
-import { LabelledField } from '@/screens/backup/LabelledField';
 import { takePickedBackup } from '@/screens/backup/pickedBackup';
 import { Progress } from '@/screens/backup/Progress';
 import { useSlowWork } from '@/screens/backup/useSlowWork';

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import {
   Button,
+  LabelledField,
   Notice,
   Screen,
   ThemedText,
@@ -12,7 +13,6 @@ import {
   useTitleFocus,
 } from '@/components';
 import { handOverFile } from '@/platform/sharedFiles';
-import { LabelledField } from '@/screens/backup/LabelledField';
 import { Progress } from '@/screens/backup/Progress';
 import { handOverFailure } from '@/screens/backup/failureText';
 import { useSlowWork } from '@/screens/backup/useSlowWork';

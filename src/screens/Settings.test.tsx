@@ -354,3 +354,141 @@ describe('reminders', () => {
     expect(phoneNotifications.scheduled()).toEqual([]);
   });
 });
+
+describe('your answers', () => {
+  const stored = () => ({
+    situations: ['night', 'rain'],
+    lastDrove: 'month',
+    goal: 'calmer',
+    voice: 'text',
+    examDate: daysFromNow(30),
+  });
+  const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
+  const isChosen = (role: 'radio' | 'checkbox', name: string) =>
+    screen.getByRole(role, { name }).props.accessibilityState?.[
+      role === 'radio' ? 'selected' : 'checked'
+    ] === true;
+  const chosen = (role: 'radio' | 'checkbox') =>
+    screen
+      .getAllByRole(role)
+      .map((option) => option.props.accessibilityLabel as string)
+      .filter((name) => isChosen(role, name));
+
+  async function openAnswers() {
+    const app = await openSettings();
+    await press('Change my answers');
+    expect(app.getPathname()).toBe('/setup');
+    return app;
+  }
+
+  it('opens setup with every stored answer chosen, the test day as it is stored', async () => {
+    const profile = stored();
+    saveProfile(profile);
+    await openAnswers();
+    expect(screen.getByRole('header', { name: 'What makes driving hard?' })).toBeOnTheScreen();
+    expect(chosen('checkbox')).toEqual(['Driving at night', 'Rain and weather']);
+    const pages: [string, string[]][] = [
+      ['When did you last drive?', ['This month']],
+      ['Is a driving test coming?', [`${longDate(profile.examDate)}, in 30 days`]],
+      ['What would feel like a good day?', ['Feel calmer in the car']],
+      ['Which voice do you trust?', ['Text only']],
+    ];
+    for (const [heading, answer] of pages) {
+      await press('Continue');
+      expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+      expect(chosen('radio')).toEqual(answer);
+    }
+    await press('Continue');
+    expect(screen.getByRole('header', { name: 'Your path' })).toBeOnTheScreen();
+    expect(screen.getByText('Night driving')).toBeOnTheScreen();
+  });
+
+  it('shows "No test" chosen where no test day is stored', async () => {
+    saveProfile({ ...stored(), examDate: null });
+    await openAnswers();
+    await press('Continue');
+    await press('Continue');
+    expect(chosen('radio')).toEqual(['No test']);
+  });
+
+  it('saves the changed answers when finished, keeping the stored test day and the flags', async () => {
+    const profile = stored();
+    saveProfile(profile);
+    const app = await openAnswers();
+    await userEvent.press(screen.getByRole('checkbox', { name: 'Driving at night' }));
+    await userEvent.press(screen.getByRole('checkbox', { name: 'Highways' }));
+    await press('Continue');
+    await userEvent.press(screen.getByRole('radio', { name: 'This week' }));
+    for (let k = 0; k < 4; k += 1) await press('Continue');
+    expect(screen.getByText('Rain and weather')).toBeOnTheScreen();
+    await press('Save my answers');
+
+    expect(app.getPathname()).toBe('/settings');
+    expect(getProfile()).toEqual({
+      ...profile,
+      situations: ['rain', 'highway'],
+      lastDrove: 'week',
+    });
+    expect([getFlag('welcomed'), getFlag('setupDone')]).toEqual([true, true]);
+    expect(screen.getByRole('radio', { name: 'Text only', selected: true })).toBeOnTheScreen();
+  });
+
+  it('stores a test day newly chosen, and none when "No test" is chosen', async () => {
+    saveProfile(stored());
+    await openAnswers();
+    await press('Continue');
+    await press('Continue');
+    await userEvent.press(screen.getByRole('radio', { name: 'In a week' }));
+    for (let k = 0; k < 3; k += 1) await press('Continue');
+    await press('Save my answers');
+    expect(getProfile().examDate).toBe(daysFromNow(7));
+
+    await press('Change my answers');
+    await press('Continue');
+    await press('Continue');
+    await userEvent.press(screen.getByRole('radio', { name: 'No test' }));
+    for (let k = 0; k < 3; k += 1) await press('Continue');
+    await press('Save my answers');
+    expect(getProfile().examDate).toBeNull();
+  });
+
+  it('keeps the stored answers when closed, from any page', async () => {
+    const profile = stored();
+    saveProfile(profile);
+    const app = await openAnswers();
+    await userEvent.press(screen.getByRole('checkbox', { name: 'Highways' }));
+    for (let k = 0; k < 5; k += 1) await press('Continue');
+    await press('Close');
+    expect(app.getPathname()).toBe('/settings');
+    expect(getProfile()).toEqual(profile);
+
+    // Opened again, it starts from what is stored, not from what was left unsaved.
+    await press('Change my answers');
+    expect(chosen('checkbox')).toEqual(['Driving at night', 'Rain and weather']);
+  });
+
+  it('offers neither skip nor the first run’s ways on', async () => {
+    await openAnswers();
+    expect(screen.queryByRole('button', { name: 'Skip questions' })).toBeNull();
+    for (let k = 0; k < 5; k += 1) await press('Continue');
+    expect(screen.queryByRole('button', { name: 'Start with a 30-second reset' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Go to Today' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('stays open with the answers as chosen when the save fails', async () => {
+    const profile = stored();
+    saveProfile(profile);
+    await openAnswers();
+    await userEvent.press(screen.getByRole('checkbox', { name: 'Highways' }));
+    for (let k = 0; k < 5; k += 1) await press('Continue');
+    refuseWrites(KV);
+    await press('Save my answers');
+    expect(screen.getByRole('alert')).toHaveAccessibleName(
+      'That didn’t go through. Something went wrong while storing it. Wait a moment, then try again. Your answers are still here.',
+    );
+    expect(getProfile()).toEqual(profile);
+    for (let k = 0; k < 5; k += 1) await press('Back');
+    expect(chosen('checkbox')).toEqual(['Highways', 'Driving at night', 'Rain and weather']);
+  });
+});

@@ -131,6 +131,19 @@ export const Settings = tabScreen(function Settings() {
       <RemindersCard />
 
       <Card style={styles.card}>
+        <ThemedText variant="heading">Your answers</ThemedText>
+        <ThemedText variant="small" color="muted">
+          From the questions at the start. Today and the Road tab suggest where to begin from them.
+        </ThemedText>
+        <Button
+          kind="outline"
+          label="Change my answers"
+          onPress={() => router.push('/setup')}
+          style={styles.action}
+        />
+      </Card>
+
+      <Card style={styles.card}>
         <ThemedText variant="heading">If it feels like too much</ThemedText>
         <ThemedText variant="small" color="muted">
           Halvern is practice, not medical care. If anxiety is severe, keeps you from daily life or

@@ -5,12 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import {
   Button,
   Card,
+  IconButton,
   PressableArea,
   SaveFailure,
   type SaveFailureShown,
   Screen,
   ThemedText,
   usePageTitle,
+  useEscapeKey,
+  useLeave,
   useSaving,
   useTitleFocus,
 } from '@/components';
@@ -24,9 +27,25 @@ import {
   voices,
 } from '@/content';
 import { ChoiceList } from '@/screens/setup/ChoiceList';
-import { noAnswers, profileFrom, type SetupAnswers, toggleChoice } from '@/screens/setup/answers';
+import {
+  answersFrom,
+  keptExam,
+  noAnswers,
+  profileFrom,
+  type SetupAnswers,
+  toggleChoice,
+} from '@/screens/setup/answers';
 import { ProgressBars } from '@/screens/setup/ProgressBars';
-import { finishSetup, setFlag } from '@/store';
+import { testDayLine } from '@/screens/settings/testDayLine';
+import {
+  daysUntil,
+  finishSetup,
+  getFlag,
+  getProfile,
+  type Profile,
+  saveProfile,
+  setFlag,
+} from '@/store';
 
 const pages: readonly { heading: string; line?: string }[] = [
   {
@@ -46,24 +65,54 @@ const pages: readonly { heading: string; line?: string }[] = [
   },
 ];
 
+/** The last page when the answers are changed later, from Settings. */
+const changedPath = {
+  heading: 'Your path',
+  line: 'Where Today and the Road tab will suggest you start.',
+};
+
 const lastPage = pages.length - 1;
 const answersKept = 'Your answers are still here.';
-const testChoices = [...examOptions, noTestOption];
 
+/** The test choices; a test day already stored comes first, as it is. */
+function testChoices(stored: Readonly<Profile> | null) {
+  const { examDate = null } = stored ?? {};
+  const kept =
+    examDate === null ? [] : [{ id: keptExam, label: testDayLine(examDate, daysUntil(examDate)) }];
+  return [...kept, ...examOptions, noTestOption];
+}
+
+/**
+ * The questions: on the first run, after the notice; later, from Settings, with the stored
+ * answers chosen, saved only when finished (the first-run flags stay as they are).
+ */
 export function Setup() {
   const router = useRouter();
+  const leave = useLeave();
+  // Once setup is done, it is opened only to change the answers.
+  const [stored] = useState(() => (getFlag('setupDone') ? getProfile() : null));
+  const changing = stored !== null;
   const [page, setPage] = useState(0);
-  const [answers, setAnswers] = useState<SetupAnswers>(noAnswers);
+  const [answers, setAnswers] = useState<SetupAnswers>(() =>
+    stored ? answersFrom(stored) : noAnswers,
+  );
   const answer = (patch: Partial<SetupAnswers>) => setAnswers((now) => ({ ...now, ...patch }));
   usePageTitle('Setup');
   // Each page is a question of its own: "Continue" and "Back" take the focus to it.
   const titleRef = useTitleFocus(page);
   const saving = useSaving<'skip' | 'finish'>();
+  useEscapeKey(leave, changing);
 
   const skip = () =>
     saving.attempt('skip', answersKept, () => {
       setFlag('setupDone', true);
       router.replace('/');
+    });
+
+  const saveChanged = () =>
+    saving.attempt('finish', answersKept, () => {
+      saveProfile(profileFrom(answers, stored?.examDate ?? null));
+      leave();
     });
 
   const finish = (withReset: boolean) =>
@@ -74,13 +123,15 @@ export function Setup() {
       if (withReset) setTimeout(() => router.push('/reset'), 0);
     });
 
-  const { heading, line } = pages[page]!;
+  const { heading, line } = changing && page === lastPage ? changedPath : pages[page]!;
 
   return (
     <Screen>
       <View style={styles.top}>
         <ProgressBars current={page} total={pages.length} />
-        {page < lastPage ? (
+        {changing ? (
+          <IconButton icon="close" label="Close" hitSlop={8} onPress={leave} />
+        ) : page < lastPage ? (
           <PressableArea
             role="button"
             label="Skip questions"
@@ -123,7 +174,7 @@ export function Setup() {
       {page === 2 ? (
         <ChoiceList
           question={heading}
-          options={testChoices}
+          options={testChoices(stored)}
           isChosen={(id) => id === answers.exam}
           onChoose={(id) => answer({ exam: id })}
         />
@@ -144,7 +195,14 @@ export function Setup() {
           onChoose={(id) => answer({ voice: id })}
         />
       ) : null}
-      {page === lastPage ? (
+      {page === lastPage && changing ? (
+        <ChangedPath
+          situations={answers.situations}
+          onSave={saveChanged}
+          onBack={() => setPage(page - 1)}
+          failure={saving.failureAt('finish')}
+        />
+      ) : page === lastPage ? (
         <FirstPath
           situations={answers.situations}
           onFinish={finish}
@@ -160,6 +218,41 @@ export function Setup() {
   );
 }
 
+function RoadCard({ situations }: { situations: readonly string[] }) {
+  const road = suggestedLadder(situations);
+  return (
+    <Card>
+      <ThemedText variant="heading">{road.title}</ThemedText>
+      <ThemedText variant="small" color="muted">
+        {road.blurb}
+      </ThemedText>
+    </Card>
+  );
+}
+
+function ChangedPath({
+  situations,
+  onSave,
+  onBack,
+  failure,
+}: {
+  situations: readonly string[];
+  onSave: () => void;
+  onBack: () => void;
+  failure: SaveFailureShown | null;
+}) {
+  return (
+    <>
+      <RoadCard situations={situations} />
+      <View style={styles.moves}>
+        <Button label="Save my answers" onPress={onSave} />
+        <SaveFailure failure={failure} />
+        <Button kind="quiet" label="Back" onPress={onBack} />
+      </View>
+    </>
+  );
+}
+
 function FirstPath({
   situations: chosen,
   onFinish,
@@ -169,15 +262,9 @@ function FirstPath({
   onFinish: (withReset: boolean) => void;
   failure: SaveFailureShown | null;
 }) {
-  const road = suggestedLadder(chosen);
   return (
     <>
-      <Card>
-        <ThemedText variant="heading">{road.title}</ThemedText>
-        <ThemedText variant="small" color="muted">
-          {road.blurb}
-        </ThemedText>
-      </Card>
+      <RoadCard situations={chosen} />
       <Card>
         <ThemedText variant="heading">Plan one trip</ThemedText>
         <ThemedText variant="small" color="muted">

@@ -94,13 +94,13 @@ describe('the mode chips', () => {
     await renderApp('/');
     expect(screen.getByRole('radio', { name: 'About to drive' })).toHaveStyle({
       backgroundColor: palette.light.routeWash,
-      borderColor: palette.light.route,
+      borderColor: palette.light.routeText,
       borderWidth: 2,
       minHeight: 52,
     });
     expect(screen.getByRole('radio', { name: 'Just parked' })).toHaveStyle({
       backgroundColor: palette.light.card,
-      borderColor: palette.light.border,
+      borderColor: palette.light.edge,
     });
   });
 

@@ -101,8 +101,8 @@ describe('the working view', () => {
     for (const label of ['Ring Road merge', 'Bridge', 'Shell station']) {
       expect(button(`Remove ${label}`)).toBeOnTheScreen();
     }
-    expect(screen.getByPlaceholderText('Add a worry point')).toBeOnTheScreen();
-    expect(screen.getByPlaceholderText('Add a place to stop')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('e.g. Ring Road merge')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('e.g. Shell station at exit 4')).toBeOnTheScreen();
     expect(header('If it gets heavy')).toBeOnTheScreen();
     expect(screen.getByText('Pull over and breathe.')).toBeOnTheScreen();
     expect(button('Look at the route in Maps')).toBeOnTheScreen();
@@ -189,6 +189,24 @@ describe('the working view', () => {
       expect(field).toHaveDisplayValue('');
       expect(button('Remove Tunnel')).toBeOnTheScreen();
     });
+
+    it.each([
+      ['Add a worry point', 'worry', ['Ring Road merge', 'Bridge', 'Tunnel', 'Lane change']],
+      ['Add a place to stop', 'stop', ['Shell station', 'Tunnel', 'Lane change']],
+    ] as const)(
+      '"%s" keeps the keyboard after a return, emptied for the next point',
+      async (name, kind, all) => {
+        const id = makeTrip();
+        const { user } = openCard(id);
+        const field = screen.getByLabelText(name);
+        expect(field.props.submitBehavior).toBe('submit');
+        for (const point of ['Tunnel', 'Lane change']) {
+          await user.type(field, point, { submitEditing: true, skipBlur: true });
+          expect(screen.getByLabelText(name)).toHaveDisplayValue('');
+        }
+        expect(labels(id, kind)).toEqual(all);
+      },
+    );
 
     it('adds once when the submit and the blur arrive before the screen redraws', () => {
       const id = makeTrip({ stops: [] });
@@ -726,7 +744,7 @@ describe('the rating page', () => {
     adjust('Ring Road merge', 'increment', 3);
     adjust('Bridge', 'decrement', 4);
     adjust('Whole drive', 'increment');
-    await user.type(screen.getByLabelText('What helped? (optional)'), '  Slow breaths  ');
+    await user.type(screen.getByLabelText('Note'), '  Slow breaths  ');
     await user.press(button('Save'));
 
     const trip = getTrip(id)!;
@@ -750,7 +768,7 @@ describe('the rating page', () => {
     expect(screen.getAllByRole('adjustable').map((s) => s.props.accessibilityLabel)).toEqual([
       'Whole drive',
     ]);
-    await user.type(screen.getByLabelText('What helped? (optional)'), '   ');
+    await user.type(screen.getByLabelText('Note'), '   ');
     await user.press(button('Save'));
     expect(getTrip(id)).toMatchObject({ status: 'done', note: '' });
     expect(header('You did it')).toBeOnTheScreen();
@@ -1015,14 +1033,14 @@ describe('a write that fails', () => {
     fireEvent(screen.getByRole('adjustable', { name: 'Bridge' }), 'accessibilityAction', {
       nativeEvent: { actionName: 'increment' },
     });
-    await user.type(screen.getByLabelText('What helped? (optional)'), 'Slow lane');
+    await user.type(screen.getByLabelText('Note'), 'Slow lane');
     failWrites('diary', engineMessages.full);
     await user.press(button('Save'));
 
     expect(header('How did it go?')).toBeOnTheScreen();
     noticeSays('Your ratings and note are still here.');
     expect(screen.getByRole('adjustable', { name: 'Bridge' }).props['aria-valuenow']).toBe(5);
-    expect(screen.getByLabelText('What helped? (optional)')).toHaveDisplayValue('Slow lane');
+    expect(screen.getByLabelText('Note')).toHaveDisplayValue('Slow lane');
     expect(status(id)).toBe('left');
     expect(getTrip(id)!.points.map((point) => point.rating)).toEqual([null, null, null]);
     expect(getDiaryEntries()).toEqual([]);

@@ -46,7 +46,7 @@ describe('AnxietyLog', () => {
       paddingVertical: 12,
       borderRadius: radius.button,
       borderWidth: 1,
-      borderColor: palette.light.border,
+      borderColor: palette.light.edge,
       backgroundColor: palette.light.land,
       color: palette.light.ink,
       fontFamily: fonts.body,

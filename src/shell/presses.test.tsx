@@ -32,7 +32,7 @@ describe('the second tap of a double tap does not press what the first brought u
   it('"Save trip card" makes one card and does not start its check', async () => {
     returningUser();
     const app = await renderApp('/trip/new');
-    await userEvent.type(screen.getByLabelText('Name it, e.g. Mum’s house'), 'Work');
+    await userEvent.type(screen.getByLabelText('Name'), 'Work');
     await doubleTap(button('Save trip card'), () => button('Start the 2-minute check'));
     expect(getTrips().map((trip) => trip.title)).toEqual(['Work']);
     expect(app.getPathname()).toBe(`/trip/${getTrips()[0]!.id}`);

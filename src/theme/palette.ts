@@ -5,6 +5,8 @@ export type ColorRole =
   | 'land'
   | 'water'
   | 'border'
+  | 'edge'
+  | 'focus'
   | 'route'
   | 'routeText'
   | 'onRoute'
@@ -18,11 +20,18 @@ export type ColorRole =
 
 export type Theme = Readonly<Record<ColorRole, string>>;
 
+// `border` is for lines that only group or divide. Where a boundary is what shows a control
+// (a field, a chip, an empty cell of the rating) it is drawn in `edge`, or in `routeText` once
+// chosen or filled, and the keyboard's focus ring in `focus`: each stands out at least 3:1 from
+// every surface it is drawn on.
+
 const light = {
   bg: '#E3EBEE',
   land: '#F7F9F9',
   water: '#CBDDE5',
   border: '#C9D6DB',
+  edge: '#647985',
+  focus: '#8A5A10',
   route: '#C98B2B',
   routeText: '#8A5A10',
   onRoute: '#1F2B34',
@@ -40,6 +49,8 @@ const dark = {
   land: '#13232C',
   water: '#1B3544',
   border: '#26404F',
+  edge: '#6A8493',
+  focus: '#E3A843',
   route: '#E3A843',
   routeText: '#F0C16E',
   onRoute: '#14202A',

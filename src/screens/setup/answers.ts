@@ -5,7 +5,10 @@ import { daysFromNow, emptyProfile, type Profile } from '@/store';
 export type SetupAnswers = {
   situations: readonly string[];
   lastDrove: string | null;
-  /** An `examOptions` id, "none" for no test, or null while nothing was chosen. */
+  /**
+   * An `examOptions` id, "none" for no test, "kept" for the test day already stored, or null
+   * while nothing was chosen.
+   */
   exam: string | null;
   goal: string | null;
   voice: string;
@@ -24,14 +27,31 @@ export function toggleChoice(chosen: readonly string[], id: string): string[] {
   return chosen.includes(id) ? chosen.filter((c) => c !== id) : [...chosen, id];
 }
 
-/** The whole profile the answers make, the test day counted from today. */
-export function profileFrom(answers: SetupAnswers): Profile {
+/** The id of the choice that keeps the test day already stored. */
+export const keptExam = 'kept';
+
+/** The stored profile as answers, to be changed: a test day stored is kept until changed. */
+export function answersFrom(profile: Readonly<Profile>): SetupAnswers {
+  return {
+    situations: [...profile.situations],
+    lastDrove: profile.lastDrove,
+    exam: profile.examDate === null ? 'none' : keptExam,
+    goal: profile.goal,
+    voice: profile.voice,
+  };
+}
+
+/**
+ * The whole profile the answers make, the test day counted from today, or the one stored
+ * (`keptExamDate`) when the answer keeps it.
+ */
+export function profileFrom(answers: SetupAnswers, keptExamDate: number | null = null): Profile {
   const exam = examOptions.find((option) => option.id === answers.exam);
   return {
     situations: [...answers.situations],
     lastDrove: answers.lastDrove,
     goal: answers.goal,
     voice: answers.voice,
-    examDate: exam ? daysFromNow(exam.days) : null,
+    examDate: exam ? daysFromNow(exam.days) : answers.exam === keptExam ? keptExamDate : null,
   };
 }

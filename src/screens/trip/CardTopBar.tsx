@@ -14,6 +14,8 @@ export function CardTopBar({ title, onDelete, titleRef }: CardTopBarProps) {
     <TopBar
       title={title}
       titleRef={titleRef}
+      // The bar is the one place the card's whole name shows.
+      whole
       right={
         <IconButton
           icon="trash"

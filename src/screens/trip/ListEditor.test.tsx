@@ -17,6 +17,7 @@ function Form({ onChange, start = [] }: { onChange: (items: string[]) => void; s
       draft={draft}
       onDraftChange={setDraft}
       label="Worry points"
+      fieldLabel="Add a worry point"
       hint="The spots that make you tense."
       placeholder="e.g. Ring Road merge"
       items={items}
@@ -31,7 +32,7 @@ function Form({ onChange, start = [] }: { onChange: (items: string[]) => void; s
 function setup(start?: string[]) {
   const onChange = jest.fn();
   renderInRouter(<Form onChange={onChange} start={start} />);
-  const field = screen.getByLabelText('Worry points');
+  const field = screen.getByLabelText('Add a worry point');
   const addButton = screen.getByRole('button', { name: 'Add to Worry points' });
   return { onChange, field, addButton, user: userEvent.setup() };
 }
@@ -55,6 +56,17 @@ describe('ListEditor', () => {
     expect(onChange).toHaveBeenLastCalledWith(['Bridge', 'Ring Road merge']);
     expect(field).toHaveDisplayValue('');
     expect(screen.getByText('Ring Road merge')).toBeOnTheScreen();
+  });
+
+  it('keeps the keyboard in the field after a return, emptied for the next item', async () => {
+    const { onChange, field, user } = setup();
+    // The phone is told to keep the focus where it is on a return, not to blur the field.
+    expect(field.props.submitBehavior).toBe('submit');
+    for (const item of ['Bridge', 'Tunnel']) {
+      await user.type(field, item, { submitEditing: true, skipBlur: true });
+      expect(field).toHaveDisplayValue('');
+    }
+    expect(onChange).toHaveBeenLastCalledWith(['Bridge', 'Tunnel']);
   });
 
   it('adds nothing from a field of spaces, and leaves the spaces in it', async () => {

@@ -1,12 +1,16 @@
 import { View } from 'react-native';
 
-import { IconButton, type RemovalFocus, TextField, ThemedText } from '@/components';
+import { IconButton, LabelledField, type RemovalFocus, ThemedText } from '@/components';
+import { listEntry } from '@/platform/listEntry';
 import { RemovableRow } from '@/screens/trip/RemovableRow';
 import { isBlank, textLimits, trimText } from '@/store';
 
 export type ListEditorProps = {
   label: string;
+  /** The add field's name, shown above it. */
+  fieldLabel: string;
   hint: string;
+  /** An example of an item, in the empty add field. */
   placeholder: string;
   items: readonly string[];
   onChange: (items: string[]) => void;
@@ -23,6 +27,7 @@ export const itemKeys = (items: readonly string[]) => items.map((_, index) => St
 /** An editable list of short texts; the list and the add field's text belong to the form. */
 export function ListEditor({
   label,
+  fieldLabel,
   hint,
   placeholder,
   items,
@@ -68,19 +73,17 @@ export function ListEditor({
           ))}
         </View>
       ) : null}
-      <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-        <TextField
-          value={draft}
-          onChangeText={onDraftChange}
-          placeholder={placeholder}
-          accessibilityLabel={label}
-          maxLength={textLimits.pointLabel}
-          returnKeyType="done"
-          onSubmitEditing={add}
-          style={{ flex: 1, minWidth: 0 }}
-        />
-        <IconButton icon="plus" label={`Add to ${label}`} size={52} framed onPress={add} />
-      </View>
+      <LabelledField
+        label={fieldLabel}
+        value={draft}
+        onChangeText={onDraftChange}
+        placeholder={placeholder}
+        maxLength={textLimits.pointLabel}
+        returnKeyType="done"
+        onSubmitEditing={add}
+        {...listEntry}
+        beside={<IconButton icon="plus" label={`Add to ${label}`} size={52} framed onPress={add} />}
+      />
     </View>
   );
 }

@@ -6,7 +6,7 @@ import {
   SaveFailure,
   Screen,
   Stepper,
-  TextField,
+  LabelledField,
   ThemedText,
   TopBar,
   usePageTitle,
@@ -82,11 +82,11 @@ export function RatingPage({
           The drive as a whole
         </ThemedText>
         <Stepper label="Whole drive" value={wholeDrive} onChange={onWholeDrive} />
-        <TextField
+        <LabelledField
+          label="Note"
           value={note}
           onChangeText={onNote}
           placeholder="What helped? (optional)"
-          accessibilityLabel="What helped? (optional)"
           maxLength={textLimits.tripNote}
           multiline
           style={{ minHeight: 70 }}

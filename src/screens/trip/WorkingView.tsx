@@ -2,6 +2,7 @@ import { View } from 'react-native';
 
 import {
   Button,
+  LabelledField,
   PhaseRoute,
   type RemovalFocus,
   RouteStop,
@@ -9,12 +10,12 @@ import {
   SaveFailure,
   type SaveFailureShown,
   Screen,
-  TextField,
   ThemedText,
   usePageTitle,
   useTitleFocus,
 } from '@/components';
 import { pointsOf, tripDayLine } from '@/content';
+import { listEntry } from '@/platform/listEntry';
 import type { CardFailureAt } from '@/screens/trip/cardFailures';
 import { CardTopBar } from '@/screens/trip/CardTopBar';
 import { ForecastCard } from '@/screens/trip/ForecastCard';
@@ -103,7 +104,8 @@ export function WorkingView({
         state="next"
         points={worries}
         lastTimes={lastTimes}
-        placeholder="Add a worry point"
+        fieldLabel="Add a worry point"
+        placeholder="e.g. Ring Road merge"
         draft={drafts.worry}
         onDraft={(text) => onDraft('worry', text)}
         onAdd={() => onAdd('worry')}
@@ -122,7 +124,8 @@ export function WorkingView({
         heading="Safe places to stop"
         state="done"
         points={pointsOf(trip.points, 'stop')}
-        placeholder="Add a place to stop"
+        fieldLabel="Add a place to stop"
+        placeholder="e.g. Shell station at exit 4"
         draft={drafts.stop}
         onDraft={(text) => onDraft('stop', text)}
         onAdd={() => onAdd('stop')}
@@ -164,6 +167,9 @@ type PointRailProps = {
   state: RouteStopState;
   points: readonly TripPoint[];
   lastTimes?: Readonly<Record<number, LastTime>>;
+  /** The add field's name, shown above it. */
+  fieldLabel: string;
+  /** An example of a point, in the empty add field. */
   placeholder: string;
   draft: string;
   onDraft: (text: string) => void;
@@ -180,6 +186,7 @@ function PointRail({
   state,
   points,
   lastTimes = {},
+  fieldLabel,
   placeholder,
   draft,
   onDraft,
@@ -208,14 +215,15 @@ function PointRail({
           </RouteStop>
         ))}
         <RouteStop state="todo" last>
-          <TextField
+          <LabelledField
+            label={fieldLabel}
             value={draft}
             onChangeText={onDraft}
             placeholder={placeholder}
-            accessibilityLabel={placeholder}
             maxLength={textLimits.pointLabel}
             returnKeyType="done"
             onSubmitEditing={onAdd}
+            {...listEntry}
             onBlur={onAdd}
           />
         </RouteStop>
