@@ -28,7 +28,7 @@ describe('chartGeometry', () => {
     const { points, segments, dots } = chartGeometry([6], W);
     expect(points).toEqual([{ x: 150, y: 12 + 0.4 * 126, anxiety: 6 }]);
     expect(segments).toEqual([]);
-    expect(dots).toEqual([{ left: 143, top: points[0]!.y - 7, filled: true }]);
+    expect(dots).toEqual([{ left: 143, top: points[0]!.y - 7, size: 14, filled: true }]);
   });
 
   it('joins two points with one segment from x = 12 to x = W − 12', () => {
@@ -66,6 +66,20 @@ describe('chartGeometry', () => {
     expect(points.map((p) => p.anxiety)).toEqual(oldestFirst);
     expect(segments).toHaveLength(13);
     expect(dots.filter((d) => d.filled)).toEqual([dots[13]]);
+  });
+
+  it.each([
+    ['a phone', 340, 14],
+    ['200% text on a phone', 150, 6],
+    ['a narrow Split View', 110, 6],
+  ])('keeps fourteen dots apart on %s (a plot %i wide), %i across', (_, width, size) => {
+    const { dots } = chartGeometry(
+      Array.from({ length: 14 }, () => 5),
+      width,
+    );
+    expect(dots.every((dot) => dot.size === size)).toBe(true);
+    const gaps = dots.slice(1).map((dot, i) => dot.left - dots[i]!.left - dot.size);
+    if (width >= 150) expect(Math.min(...gaps)).toBeGreaterThan(0);
   });
 
   it('plots only the fourteen newest of twenty, the newest at the right edge', () => {

@@ -8,6 +8,8 @@ export const PLOT_HEIGHT = 126;
 export const CHART_HEIGHT = MARGIN + PLOT_HEIGHT + MARGIN;
 export const SEGMENT_THICKNESS = 4;
 export const DOT_SIZE = 14;
+/** The smallest a dot is drawn, where the plot is narrow for its points (large text, Split View). */
+export const MIN_DOT_SIZE = 6;
 
 export type ChartPoint = { x: number; y: number; anxiety: number };
 
@@ -22,7 +24,15 @@ export type ChartSegment = {
   top: number;
 };
 
-export type ChartDot = { left: number; top: number; filled: boolean };
+export type ChartDot = { left: number; top: number; size: number; filled: boolean };
+
+/**
+ * Dots as large as the space between points allows, so that on a narrow plot they stand apart
+ * rather than pile on each other.
+ */
+export function dotSizeFor(step: number): number {
+  return step > 0 ? Math.max(MIN_DOT_SIZE, Math.min(DOT_SIZE, Math.floor(step * 0.7))) : DOT_SIZE;
+}
 
 export type ChartGeometry = {
   points: ChartPoint[];
@@ -63,9 +73,11 @@ export function chartGeometry(newestFirst: readonly number[], width: number): Ch
 
   const segments = segmentsThrough(points);
 
+  const size = dotSizeFor(step);
   const dots = points.map((point, i) => ({
-    left: point.x - DOT_SIZE / 2,
-    top: point.y - DOT_SIZE / 2,
+    left: point.x - size / 2,
+    top: point.y - size / 2,
+    size,
     filled: i === n - 1,
   }));
 
@@ -92,6 +104,13 @@ export function segmentsThrough(points: readonly { x: number; y: number }[]): Ch
   });
 }
 
+/** The least distance across between two neighbouring points; 0 for a single point. */
+function closestGap(points: readonly { x: number }[]): number {
+  let gap = Infinity;
+  for (let i = 1; i < points.length; i += 1) gap = Math.min(gap, points[i]!.x - points[i - 1]!.x);
+  return Number.isFinite(gap) ? gap : 0;
+}
+
 /** Most weeks that still get a dot each; beyond, only the newest has one. */
 const WEEK_DOTS = 20;
 
@@ -112,10 +131,12 @@ export function weekChartGeometry(
     anxiety: average,
   }));
   const n = points.length;
+  const size = n <= WEEK_DOTS ? dotSizeFor(closestGap(points)) : DOT_SIZE;
   const dots = points
     .map((point, i) => ({
-      left: point.x - DOT_SIZE / 2,
-      top: point.y - DOT_SIZE / 2,
+      left: point.x - size / 2,
+      top: point.y - size / 2,
+      size,
       filled: i === n - 1,
     }))
     .filter((dot) => n <= WEEK_DOTS || dot.filled);
