@@ -7,6 +7,7 @@ import { Reset } from '@/screens/Reset';
 import { countResets } from '@/store';
 
 import { act, fireEvent, renderInRouter, screen, unhandledRejections } from '../../test/render';
+import { warmUp } from '../../test/warmUp';
 
 // The phone's haptics engine: every call is recorded, and answers at once.
 jest.mock('expo-haptics', () => ({
@@ -48,7 +49,8 @@ const oneExercise = [IN, OUT, IN, OUT, IN, OUT];
 let reduceMotion = false;
 const motionListeners = new Set<(reduced: boolean) => void>();
 
-beforeEach(() => {
+/** Fake timers, and the system's answers as at the start of a test. */
+function systemAsAtStart() {
   jest.useFakeTimers();
   reduceMotion = false;
   motionListeners.clear();
@@ -64,7 +66,9 @@ beforeEach(() => {
   }) as unknown as typeof AccessibilityInfo.addEventListener);
   jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear();
   for (const haptic of Object.values(haptics)) jest.mocked(haptic).mockClear();
-});
+}
+
+beforeEach(systemAsAtStart);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -82,6 +86,11 @@ async function openReset() {
   // The reduced-motion setting is answered asynchronously.
   await act(async () => {});
 }
+
+warmUp(async () => {
+  systemAsAtStart();
+  await openReset();
+});
 
 function wait(ms: number) {
   act(() => jest.advanceTimersByTime(ms));
