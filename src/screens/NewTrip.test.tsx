@@ -8,7 +8,9 @@ import { database } from '@/store/database';
 import { engineMessages, failWrites } from '../../test/failingStorage';
 import { act, screen, userEvent } from '../../test/render';
 import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
-import { renderApp, returningUser } from '../../test/renderApp';
+import { renderApp, returningUser, warmUpAt } from '../../test/renderApp';
+
+warmUpAt('/trips', '/trip/new');
 
 beforeEach(returningUser);
 

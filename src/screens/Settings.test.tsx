@@ -30,7 +30,9 @@ import {
   watchAlerts,
 } from '../../test/render';
 import { KV, refuseWrites } from '../../test/failingStorage';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, warmUpAt } from '../../test/renderApp';
+
+warmUpAt('/settings');
 
 const longDate = (time: number) =>
   new Date(time).toLocaleDateString(undefined, { year: 'numeric', month: 'long', day: 'numeric' });
