@@ -205,9 +205,8 @@ test.describe('what a label stands in for is read as its description', () => {
     );
   });
 
-  it('where the Maps button takes the destination', async () => {
-    const page = await browser.newPage();
-    await openForReturningUser(page, '/trip/new');
+  test('where the Maps button takes the destination', async ({ returningUser: page }) => {
+    await openApp(page, '/trip/new');
     await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Mum’s house');
     await page
       .getByRole('textbox', { name: 'Address or place (optional, for maps)' })
