@@ -22,6 +22,7 @@ function routeFiles(directory: string): string[] {
 
 let drawWarmUp = true;
 let warmUpPaths = ['/'];
+let warmUpStore: () => void = () => {};
 
 /**
  * For a file whose first test is the app's own cold start (fonts not yet loaded): the warm-up
@@ -32,12 +33,13 @@ export function keepColdStart(): void {
 }
 
 /**
- * The screens the warm-up draws, for a returning user, when the file's first tests open others
- * than Today: each first drawing of a screen loads modules of its own. Call it at the top of the
- * file.
+ * The screens the warm-up draws, for a returning user, when the file's tests open others than
+ * Today: each first drawing of a screen loads modules of its own. `store` writes what those
+ * screens should find in the warm-up's store. Call it at the top of the file.
  */
-export function warmUpAt(...paths: string[]): void {
+export function warmUpAt(paths: string[], store: () => void = () => {}): void {
   warmUpPaths = paths;
+  warmUpStore = store;
 }
 
 // A file's first render of the app loads every module the app is made of, and the router loads
@@ -56,6 +58,7 @@ beforeAll(async () => {
   try {
     setFlag('welcomed', true);
     setFlag('setupDone', true);
+    warmUpStore();
     for (const initialUrl of warmUpPaths) {
       const warmUp = renderRouter(appDirectory, { initialUrl });
       await act(async () => {});

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { defaultPlan } from '@/content';
-import { getTrip, getTrips } from '@/store';
+import { createTrip, getTrip, getTrips } from '@/store';
 
 import { database } from '@/store/database';
 
@@ -10,7 +10,10 @@ import { act, screen, userEvent } from '../../test/render';
 import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 import { renderApp, returningUser, warmUpAt } from '../../test/renderApp';
 
-warmUpAt('/trips', '/trip/new');
+// The form, and the card a save opens.
+warmUpAt(['/trips', '/trip/new', '/trip/1'], () => {
+  createTrip({ title: 'Work', destination: '', plan: '', worries: ['Bridge'], stops: [] });
+});
 
 beforeEach(returningUser);
 

@@ -32,7 +32,7 @@ import {
 import { KV, refuseWrites } from '../../test/failingStorage';
 import { renderApp, warmUpAt } from '../../test/renderApp';
 
-warmUpAt('/settings');
+warmUpAt(['/settings']);
 
 const longDate = (time: number) =>
   new Date(time).toLocaleDateString(undefined, { year: 'numeric', month: 'long', day: 'numeric' });

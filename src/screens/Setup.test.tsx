@@ -11,7 +11,7 @@ import { act, doubleTap, fireEvent, screen, userEvent } from '../../test/render'
 import { engineMessages, failWrites, KV } from '../../test/failingStorage';
 import { renderApp, warmUpAt } from '../../test/renderApp';
 
-warmUpAt('/welcome', '/setup', '/');
+warmUpAt(['/welcome', '/setup', '/']);
 
 const storedProfile = () => getJSON<JsonValue>('profile', null);
 const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));
