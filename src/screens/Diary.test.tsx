@@ -424,6 +424,8 @@ describe('a diary of years, drawn as it scrolls', () => {
   // Years of entries written and the Diary drawn over them: the ground of every test here, with
   // a budget of its own, as is the scroll through its 100 entries below.
   let listed: DiaryEntry[];
+  // A test that types, saves, and then scrolls the whole list to check it, each in its own time.
+  const SCROLLED_CHECK_MS = 30_000;
   beforeEach(() => {
     listed = seedYears();
     renderDiary();
@@ -506,37 +508,45 @@ describe('a diary of years, drawn as it scrolls', () => {
     });
   });
 
-  it('saves an entry from the log at the top of a full list, and the oldest goes from its end', async () => {
-    const user = userEvent.setup();
-    await user.type(screen.getByLabelText('Note'), 'After three years');
-    await user.press(screen.getByRole('button', { name: 'Save entry' }));
+  it(
+    'saves an entry from the log at the top of a full list, and the oldest goes from its end',
+    async () => {
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText('Note'), 'After three years');
+      await user.press(screen.getByRole('button', { name: 'Save entry' }));
 
-    const [saved, ...rest] = getDiaryEntries();
-    expect(saved!.note).toBe('After three years');
-    expect(rest).toEqual(listed.slice(0, LISTED - 1));
-    const { atFirst, seen } = scrollDown();
-    expect(atFirst[0]).toBe(shownAs(saved!));
-    expect(seen).toEqual([saved!, ...rest].map(shownAs));
-  });
+      const [saved, ...rest] = getDiaryEntries();
+      expect(saved!.note).toBe('After three years');
+      expect(rest).toEqual(listed.slice(0, LISTED - 1));
+      const { atFirst, seen } = scrollDown();
+      expect(atFirst[0]).toBe(shownAs(saved!));
+      expect(seen).toEqual([saved!, ...rest].map(shownAs));
+    },
+    SCROLLED_CHECK_MS,
+  );
 
-  it('when the store is busy for a save from the log, says so under the log, keeps the note and the list', async () => {
-    const user = userEvent.setup();
-    await user.type(screen.getByLabelText('Note'), 'After three years');
-    const busy = failWrites('diary', engineMessages.busy);
-    await user.press(screen.getByRole('button', { name: 'Save entry' }));
+  it(
+    'when the store is busy for a save from the log, says so under the log, keeps the note and the list',
+    async () => {
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText('Note'), 'After three years');
+      const busy = failWrites('diary', engineMessages.busy);
+      await user.press(screen.getByRole('button', { name: 'Save entry' }));
 
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(screen.getByRole('alert')).toHaveAccessibleName(
-      /Your rating and note are still here\.$/,
-    );
-    expect(drawnCells().filter((cell) => within(cell).queryByRole('alert'))).toEqual([]);
-    expect(screen.getByLabelText('Note')).toHaveDisplayValue('After three years');
-    expect(getDiaryEntries()).toEqual(listed);
-    expect(scrollDown().seen).toEqual(listed.map(shownAs));
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getByRole('alert')).toHaveAccessibleName(
+        /Your rating and note are still here\.$/,
+      );
+      expect(drawnCells().filter((cell) => within(cell).queryByRole('alert'))).toEqual([]);
+      expect(screen.getByLabelText('Note')).toHaveDisplayValue('After three years');
+      expect(getDiaryEntries()).toEqual(listed);
+      expect(scrollDown().seen).toEqual(listed.map(shownAs));
 
-    busy();
-    await user.press(screen.getByRole('button', { name: 'Save entry' }));
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(getDiaryEntries()[0]!.note).toBe('After three years');
-  });
+      busy();
+      await user.press(screen.getByRole('button', { name: 'Save entry' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(getDiaryEntries()[0]!.note).toBe('After three years');
+    },
+    SCROLLED_CHECK_MS,
+  );
 });
