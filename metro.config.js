@@ -4,8 +4,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
-// expo-sqlite's web worker loads SQLite as a WebAssembly file.
-config.resolver.assetExts.push('wasm');
+// expo-sqlite's web worker loads SQLite as a WebAssembly file; the web build's faces are WOFF2.
+config.resolver.assetExts.push('wasm', 'woff2');
 
 // Where a symbol is given no weight, expo-symbols falls back to the regular one, and that import
 // alone ships the Material Symbols 400 font (about 1 MB) beside the 500 every icon here is drawn

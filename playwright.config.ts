@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, TABLET } from './e2e/browser';
+import { CHROMIUM_ARGS, SPLIT_VIEWS, TABLET, TABLET_LANDSCAPE } from './e2e/browser';
 import type { Options } from './e2e/fixtures';
 import { preflight } from './e2e/preflight';
 
@@ -51,9 +51,16 @@ export default defineConfig<Options>({
   // The phone in light runs every test; the others run those tagged for them, each test reading
   // its colours, zoom and window from the project it runs in.
   projects: [
-    { name: 'light', grepInvert: /@zoom|@tablet/ },
+    { name: 'light', grepInvert: /@zoom|@tablet|@windows/ },
     { name: 'dark', grep: /@themes/, use: { colorScheme: 'dark' } },
     { name: '200% text', grep: /@zoom/, use: { zoom: 2 } },
-    { name: 'tablet', grep: /@tablet/, use: { window: TABLET } },
+    { name: 'tablet', grep: /@tablet|@windows/, use: { window: TABLET } },
+    // The tablet's other windows run the layout tests tagged `@windows`.
+    { name: 'tablet landscape', grep: /@windows/, use: { window: TABLET_LANDSCAPE } },
+    ...SPLIT_VIEWS.map((window) => ({
+      name: `split view ${window.width}`,
+      grep: /@windows/,
+      use: { window },
+    })),
   ],
 });

@@ -1,6 +1,7 @@
 // Chromium and a local server for the browser benchmarks.
 import fs from 'node:fs';
 import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -9,15 +10,35 @@ import { type BrowserContext, chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/browser';
 import { serve } from '../scripts/serve';
 
-export type Site = { url: (pathname: string) => string; close: () => Promise<void> };
+export type Site = {
+  url: (pathname: string) => string;
+  /** Bytes the server has written to its connections (headers and bodies, as sent) so far. */
+  bytesSent: () => number;
+  /** The paths asked for so far, in order. */
+  requested: () => string[];
+  close: () => Promise<void>;
+};
 
 /** Serves an export on a free port of its own, so every build is an origin of its own. */
 export async function serveBuild(root: string): Promise<Site> {
   const server: Server = await serve({ root, port: 0, host: '127.0.0.1' });
   const address = server.address();
   if (!address || typeof address === 'string') throw new Error('The server has no port');
+  const sockets = new Set<Socket>();
+  let closedBytes = 0;
+  const paths: string[] = [];
+  server.on('request', (request) => paths.push(new URL(request.url ?? '/', 'http://x').pathname));
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.once('close', () => {
+      closedBytes += socket.bytesWritten;
+      sockets.delete(socket);
+    });
+  });
   return {
     url: (pathname) => `http://127.0.0.1:${address.port}${pathname}`,
+    requested: () => [...paths],
+    bytesSent: () => [...sockets].reduce((sum, socket) => sum + socket.bytesWritten, closedBytes),
     close: () => new Promise((resolve) => server.close(() => resolve())),
   };
 }

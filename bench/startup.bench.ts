@@ -5,7 +5,11 @@
 // by the same export: from navigation to an interactive first screen (drawn, and a click on it
 // taken effect), on fresh page loads with no HTTP cache. Halvern's loads find years of use: 500
 // trip cards, 5,000 diary entries and 10,000 step runs. Also the gzipped size of each build's
-// JavaScript. It prints what it measures, with its targets, and never fails on time.
+// JavaScript, and the bytes a first visit moves over the wire, compressed as the server sends
+// them to Chromium. It prints what it measures, with its targets, and never fails on time.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { BrowserContext } from 'playwright-core';
 
 import {
@@ -181,6 +185,51 @@ it('starts as an interactive Today within 1.5 times the blank app’s cold start
         `ratio ${ratio.toFixed(2)} (target ≤ ${TARGET_RATIO}) ${verdict(ratio)}\n`,
     );
   }
+});
+
+/**
+ * The bytes `site` sends a first visit (a browser with nothing stored and nothing cached), from
+ * the request for the page until its first screen is up and the network has been quiet a while.
+ */
+async function firstVisit(
+  site: Site,
+  root: string,
+  heading: string,
+): Promise<{ sent: number; stored: number }> {
+  const profile = browserProfile();
+  const context = await profile.open();
+  const page = await newPage(context);
+  const before = site.bytesSent();
+  const earlier = site.requested().length;
+  await page.goto(site.url('/'));
+  await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
+  const sent = site.bytesSent() - before;
+  await context.close();
+  profile.remove();
+  // The same files as they lie in the export: what went out before anything was compressed.
+  const stored = site
+    .requested()
+    .slice(earlier)
+    .map((pathname) => path.join(root, pathname))
+    .reduce((sum, file) => {
+      const found =
+        fs.existsSync(file) && fs.statSync(file).isFile() ? file : path.join(root, 'index.html');
+      return sum + fs.statSync(found).size;
+    }, 0);
+  return { sent, stored };
+}
+
+it('prints the bytes a first visit moves, against the blank app’s', async () => {
+  const halvern = await firstVisit(app, appRoot, 'Before we start');
+  const blankApp = await firstVisit(blank, blankRoot, BLANK_FIRST_TAB.heading);
+  expect(takePageErrors()).toEqual([]);
+  process.stdout.write(
+    `first visit to its first screen, bytes on the wire (as served to Chromium, headers ` +
+      `included): Halvern ${kb(halvern.sent)} (files ${kb(halvern.stored)} as exported), ` +
+      `blank app ${kb(blankApp.sent)} (files ${kb(blankApp.stored)} as exported), ` +
+      `ratio ${(halvern.sent / blankApp.sent).toFixed(2)}\n`,
+  );
 });
 
 it('ships at most 1.5 times the blank app’s JavaScript, gzipped', () => {

@@ -23,6 +23,10 @@ export type Window = { width: number; height: number };
 /** A phone's window in CSS pixels: every page opens in one unless a test says otherwise. */
 export const PHONE: Window = { width: 390, height: 844 };
 export const TABLET: Window = { width: 820, height: 1180 };
+/** The same tablet turned on its side. */
+export const TABLET_LANDSCAPE: Window = { width: 1180, height: 820 };
+/** The widths the app gets in Split View and Slide Over beside another app, the tablet on its side. */
+export const SPLIT_VIEWS: Window[] = [320, 507, 694].map((width) => ({ width, height: 820 }));
 
 export type ColorScheme = 'light' | 'dark';
 

@@ -188,7 +188,7 @@ test.describe('nothing leaves the device', () => {
       // The watch saw the app's own fonts, its glyph font and the database worker's code load.
       expect(watch.requests()).toEqual(
         expect.arrayContaining([
-          expect.stringMatching(/\/FiraSans_400Regular\.\w+\.ttf$/),
+          expect.stringMatching(/\/FiraSans_400Regular-latin\.\w+\.woff2$/),
           expect.stringMatching(/\/MaterialSymbols_\w+\.\w+\.ttf$/),
           expect.stringMatching(/\/wa-sqlite\.\w+\.wasm$/),
         ]),

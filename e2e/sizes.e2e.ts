@@ -1,5 +1,6 @@
-// A tablet's window (820 × 1180, the project "tablet"): every screen's content stands in a
-// centred column at most 640 wide, the tab bar across the whole width. And screenshots of every
+// A tablet's windows (820 × 1180, the project "tablet"; on its side, 1180 × 820; and the widths of
+// Split View, 320, 507 and 694): every screen's content stands in a centred column at most 640
+// wide, the tab bar across the whole width. And screenshots of every
 // screen at this width and at 200% text (the project "200% text"), in both themes, beside those
 // of the tabs (theme.e2e.ts), each audited by axe.
 import fs from 'node:fs';
@@ -18,6 +19,8 @@ import { tours, type VisitOptions } from './tour';
 const screenshots = path.join(__dirname, '..', 'artifacts', 'screenshots');
 
 const COLUMN = 640;
+/** The space kept clear at each side of a window narrower than the column and its gutters. */
+const GUTTER = 20;
 /** The top bar's buttons stand this far outside the column, as they do beyond a phone's gutters. */
 const BAR_REACH = 8;
 
@@ -110,14 +113,16 @@ async function expectInColumn(page: Page, face: string, { within }: VisitOptions
     outside: [],
     widerThanColumn: false,
   });
-  if (found.tabBar) expect({ face, tabBar: found.tabBar.width }).toEqual({ face, tabBar: 820 });
+  if (found.tabBar) {
+    expect({ face, tabBar: found.tabBar.width }).toEqual({ face, tabBar: found.tabBar.window });
+  }
   return found.widestLine;
 }
 
 for (const tour of tours) {
   test(
     `on a tablet every screen keeps to a centred column of 640, the tab bar full width, on ${tour.name}`,
-    { tag: '@tablet' },
+    { tag: '@windows' },
     async ({ page }) => {
       const { name } = tour;
       if (tour.clock) await page.clock.install();
@@ -133,17 +138,20 @@ for (const tour of tours) {
 
 test(
   'a tab screen on a tablet: its column centred, its tab bar full width',
-  { tag: '@tablet' },
-  async ({ returningUser: page }) => {
+  { tag: '@windows' },
+  async ({ returningUser: page, window }) => {
     await openApp(page, '/trips');
     await waitForScreen(page, 'Trips');
     const title = (await page.getByRole('heading', { name: 'Trips' }).boundingBox())!;
     const plan = (await page.getByRole('button', { name: 'Plan a trip' }).boundingBox())!;
     const bar = (await page.getByRole('tablist').boundingBox())!;
+    // Within the gutters of a narrow window; centred, 640 wide, in a wider one.
+    const column = Math.min(COLUMN, window.width - 2 * GUTTER);
+    const left = (window.width - column) / 2;
     expect({ title: title.x, plan: [plan.x, plan.width], bar: [bar.x, bar.width] }).toEqual({
-      title: 90,
-      plan: [90, 640],
-      bar: [0, 820],
+      title: left,
+      plan: [left, column],
+      bar: [0, window.width],
     });
   },
 );

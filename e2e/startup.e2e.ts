@@ -22,7 +22,7 @@ test('draws nothing until the four faces are loaded', async ({ page }) => {
   let releaseFonts = () => {};
   const fontsHeld = new Promise<void>((resolve) => (releaseFonts = resolve));
   const requested = new Set<string>();
-  await page.route(/FiraSans_\w+\.[0-9a-f]+\.ttf$/, async (route) => {
+  await page.route(/FiraSans_\w+-latin\.[0-9a-f]+\.woff2$/, async (route) => {
     const face = faces.find((name) => route.request().url().includes(name));
     if (face) requested.add(face);
     await fontsHeld;

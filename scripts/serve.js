@@ -1,10 +1,13 @@
 #!/usr/bin/env node
 // Serves the exported web build (dist/) on localhost. expo-sqlite's web worker needs
-// SharedArrayBuffer, so every response is sent cross-origin isolated.
+// SharedArrayBuffer, so every response is sent cross-origin isolated. Text, code and fonts go out
+// compressed (brotli, else gzip) to a browser that accepts it.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const { pipeline } = require('node:stream');
+const { promisify } = require('node:util');
+const zlib = require('node:zlib');
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -30,6 +33,66 @@ const always = {
   'Cross-Origin-Resource-Policy': 'same-origin',
   'X-Content-Type-Options': 'nosniff',
 };
+
+// Types worth compressing; images and WOFF2 fonts are compressed already.
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.map',
+  '.wasm',
+  '.svg',
+  '.ico',
+  '.ttf',
+  '.otf',
+]);
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+// Quality 9 is within a tenth of brotli's best for the bundles, in a twentieth of its time: the
+// first request for a file waits for it.
+const encoders = {
+  br: (data) =>
+    brotli(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data) => gzip(data, { level: 9 }),
+};
+
+/** The encoding to send, from the request's Accept-Encoding: brotli before gzip, none if neither. */
+function chooseEncoding(header) {
+  const weights = new Map();
+  for (const part of String(header ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    const weight = q === undefined ? 1 : Number(q.slice(2));
+    weights.set(name, Number.isFinite(weight) ? weight : 0);
+  }
+  const accepts = (name) => (weights.get(name) ?? weights.get('*') ?? 0) > 0;
+  return ['br', 'gzip'].find(accepts) ?? null;
+}
+
+// Each file is compressed once per encoding, and again only once it has changed on disk.
+const compressed = new Map();
+
+function compressedFile(file, encoding, stat) {
+  const key = `${encoding}:${file}`;
+  const cached = compressed.get(key);
+  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached.body;
+  const body = fs.promises.readFile(file).then(encoders[encoding]);
+  compressed.set(key, { mtimeMs: stat.mtimeMs, size: stat.size, body });
+  // A failure is not kept: the next request tries again.
+  body.catch(() => {
+    if (compressed.get(key)?.body === body) compressed.delete(key);
+  });
+  return body;
+}
 
 // The exporter puts a content hash in the name of every bundle and asset under these folders.
 const hashed = ['/_expo/static/', '/assets/'];
@@ -76,22 +139,19 @@ function serve({
     const cache = hashed.some((prefix) => pathname.startsWith(prefix))
       ? 'public, max-age=31536000, immutable'
       : 'no-cache';
-    const stream = fs.createReadStream(file);
-    stream.once('open', () => {
-      response.writeHead(200, {
-        ...always,
-        'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-        'Cache-Control': cache,
-      });
-      // A read that fails midway ends the response; a client that leaves ends nothing else.
-      pipeline(stream, response, () => {});
-    });
-    stream.once('error', () => {
-      if (!response.headersSent) fail(response, 500);
-    });
-    // However the response ends (sent, abandoned by the browser, or before the file opened),
-    // the file is closed with it.
-    response.once('close', () => stream.destroy());
+    const headers = {
+      ...always,
+      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': cache,
+    };
+    if (!compressible.has(path.extname(file))) {
+      sendFile(response, file, headers);
+      return;
+    }
+    headers.Vary = 'Accept-Encoding';
+    const encoding = chooseEncoding(request.headers['accept-encoding']);
+    if (encoding) sendCompressed(response, file, encoding, headers);
+    else sendFile(response, file, headers);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -99,7 +159,42 @@ function serve({
   });
 }
 
-module.exports = { serve };
+function sendCompressed(response, file, encoding, headers) {
+  fs.promises
+    .stat(file)
+    .then((stat) => compressedFile(file, encoding, stat))
+    .then(
+      (body) => {
+        if (response.destroyed) return;
+        response.writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+        });
+        response.end(body);
+      },
+      () => {
+        if (!response.headersSent) fail(response, 500);
+      },
+    );
+}
+
+function sendFile(response, file, headers) {
+  const stream = fs.createReadStream(file);
+  stream.once('open', () => {
+    response.writeHead(200, headers);
+    // A read that fails midway ends the response; a client that leaves ends nothing else.
+    pipeline(stream, response, () => {});
+  });
+  stream.once('error', () => {
+    if (!response.headersSent) fail(response, 500);
+  });
+  // However the response ends (sent, abandoned by the browser, or before the file opened),
+  // the file is closed with it.
+  response.once('close', () => stream.destroy());
+}
+
+module.exports = { serve, chooseEncoding };
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8081);

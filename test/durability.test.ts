@@ -53,6 +53,8 @@ const MAX_EARLY_KILL_DELAY_MS = 150;
 const EARLY_KILL_SHARE = 0.15;
 /** A writer not yet writing after this long is stuck; it is killed and the test fails. */
 const STUCK_MS = 10_000;
+/** The first writer compiles the store into the run's empty transform cache before it writes. */
+const FIRST_START_MS = 60_000;
 
 const REGISTER = path.join(__dirname, 'durability/register.js');
 const WRITER = path.join(__dirname, 'durability/writer.ts');
@@ -80,6 +82,7 @@ function runUntilKilled(
   cacheDirectory: string,
   writerSeed: number,
   kill: Kill,
+  stuckMs: number,
 ): Promise<Run> {
   return new Promise((resolve, reject) => {
     const child = spawn(
@@ -105,7 +108,7 @@ function runUntilKilled(
     const watchdog = setTimeout(() => {
       stuck = true;
       child.kill('SIGKILL');
-    }, STUCK_MS);
+    }, stuckMs);
     const killLater = (delay: number) => {
       clearTimeout(timer);
       timer = setTimeout(() => child.kill('SIGKILL'), delay);
@@ -246,6 +249,7 @@ describe('the store killed in the middle of writing', () => {
           : byStatement
             ? { at: 'statement', target, place }
             : { at: 'target', target, targetDelay, delay },
+        kill === 1 ? FIRST_START_MS : STUCK_MS,
       );
       // A writer that stopped by itself, or never started writing, shows why.
       const stderr = run.signal === 'SIGKILL' && !run.stuck ? '' : run.stderr;

@@ -21,6 +21,8 @@ function routeFiles(directory: string): string[] {
 }
 
 let drawWarmUp = true;
+let warmUpPaths = ['/'];
+let warmUpStore: () => void = () => {};
 
 /**
  * For a file whose first test is the app's own cold start (fonts not yet loaded): the warm-up
@@ -30,11 +32,22 @@ export function keepColdStart(): void {
   drawWarmUp = false;
 }
 
+/**
+ * The screens the warm-up draws, for a returning user, when the file's tests open others than
+ * Today: each first drawing of a screen loads modules of its own. `store` writes what those
+ * screens should find in the warm-up's store. Call it at the top of the file.
+ */
+export function warmUpAt(paths: string[], store: () => void = () => {}): void {
+  warmUpPaths = paths;
+  warmUpStore = store;
+}
+
 // A file's first render of the app loads every module the app is made of, and the router loads
 // more as it first draws. On a cold transform cache or a busy machine that takes seconds, which
 // the first test of the file would spend inside its own timeout. That work is done here once per
 // file, up front, with a budget of its own: the route files, then one drawing of the app on a
-// store of its own, thrown away.
+// store of its own, thrown away: each screen of warmUpAt (Today unless the file says), drawn
+// for a returning user until its start-up is done.
 beforeAll(async () => {
   // Loaded for their cost alone, each by its path: an import cannot name a list of files.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -43,9 +56,15 @@ beforeAll(async () => {
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-warm-up-'));
   setDatabaseDirectory(directory);
   try {
-    const warmUp = renderRouter(appDirectory, { initialUrl: '/' });
-    await act(async () => {});
-    warmUp.unmount();
+    setFlag('welcomed', true);
+    setFlag('setupDone', true);
+    warmUpStore();
+    for (const initialUrl of warmUpPaths) {
+      const warmUp = renderRouter(appDirectory, { initialUrl });
+      await act(async () => {});
+      await act(async () => {});
+      warmUp.unmount();
+    }
   } finally {
     closeDatabase();
     closeKv();

@@ -20,6 +20,7 @@ import { act, renderInRouter, screen, userEvent, watchAlerts, within } from '../
 import { engineMessages, failWrites } from '../../test/failingStorage';
 import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 import { drawnCells, scrollListToEnd } from '../../test/scrollList';
+import { SET_UP_MS, warmUp } from '../../test/warmUp';
 
 // A route of this file's own route map, which the app's typed routes do not know.
 const ELSEWHERE = '/elsewhere' as Href;
@@ -32,6 +33,8 @@ const chartLabel = /^Anxiety chart, oldest to newest: /;
 function renderDiary() {
   return renderInRouter(<Diary />, { path: '/diary', routes: ['elsewhere'] });
 }
+
+warmUp(renderDiary);
 
 /** The texts of one entry card: its date line, its heading, and its note when it has one. */
 const cardTexts = (card: ReactTestInstance) =>
@@ -425,123 +428,132 @@ describe('a diary of years, drawn as it scrolls', () => {
     );
   const scrollDown = () => scrollListToEnd({ items: LISTED, nameOf: shownIn });
 
-  it('draws the newest entries first, and each of the 100 newest in order as the list scrolls', () => {
-    const listed = seedYears();
-    expect(listed).toHaveLength(LISTED);
+  // Years of entries written and the Diary drawn over them: the ground of every test here, with
+  // a budget of its own, as is the scroll through its 100 entries below.
+  let listed: DiaryEntry[];
+  // A test that types, saves, and then scrolls the whole list to check it, each in its own time.
+  const SCROLLED_CHECK_MS = 30_000;
+  beforeEach(() => {
+    listed = seedYears();
     renderDiary();
+  }, SET_UP_MS);
 
-    const { atFirst, seen } = scrollDown();
-    expect(atFirst.length).toBeLessThan(LISTED / 4);
-    expect(atFirst).toEqual(listed.slice(0, atFirst.length).map(shownAs));
-    expect(seen).toEqual(listed.map(shownAs));
-    // What stands above the entries stays, in its order, scrolled past or not.
-    const above = screen
-      .getAllByText(/^(Diary|Your last \d+ drives|Lower is calmer\..*|After you park)$/)
-      .map(textOf);
-    expect(above).toEqual([
-      'Diary',
-      'Your last 14 drives',
-      expect.stringMatching(/^Lower is calmer\. Last 5: /),
-      'After you park',
-    ]);
-    expect(screen.getByRole('header', { name: 'Diary' })).toBeOnTheScreen();
-    // And the entries come after them all.
-    const order = screen.getAllByText(/^(After you park|Anxiety \d+ of 10)$/).map(textOf);
-    expect(order.indexOf('After you park')).toBe(0);
-    expect(order.length).toBeGreaterThan(1);
+  describe('scrolled to its end', () => {
+    let scrolled: ReturnType<typeof scrollDown>;
+    beforeEach(() => {
+      scrolled = scrollDown();
+    }, SET_UP_MS);
+
+    it('draws the newest entries first, and each of the 100 newest in order as the list scrolls', () => {
+      expect(listed).toHaveLength(LISTED);
+      const { atFirst, seen } = scrolled;
+      expect(atFirst.length).toBeLessThan(LISTED / 4);
+      expect(atFirst).toEqual(listed.slice(0, atFirst.length).map(shownAs));
+      expect(seen).toEqual(listed.map(shownAs));
+      // What stands above the entries stays, in its order, scrolled past or not.
+      const above = screen
+        .getAllByText(/^(Diary|Your last \d+ drives|Lower is calmer\..*|After you park)$/)
+        .map(textOf);
+      expect(above).toEqual([
+        'Diary',
+        'Your last 14 drives',
+        expect.stringMatching(/^Lower is calmer\. Last 5: /),
+        'After you park',
+      ]);
+      expect(screen.getByRole('header', { name: 'Diary' })).toBeOnTheScreen();
+      // And the entries come after them all.
+      const order = screen.getAllByText(/^(After you park|Anxiety \d+ of 10)$/).map(textOf);
+      expect(order.indexOf('After you park')).toBe(0);
+      expect(order.length).toBeGreaterThan(1);
+    });
+
+    it('deletes an entry far down the list after asking; the next older one comes in at the end', async () => {
+      const nextOlder = getDiaryEntries(LISTED + 1)[LISTED]!;
+      const alerts = watchAlerts();
+      const far = listed[90]!;
+
+      await userEvent.press(deleteButton(far));
+      expect(alerts.last().title).toBe('Delete this entry?');
+      alerts.press('Delete');
+
+      expect(screen.queryByRole('button', { name: deleteLabel(far) })).toBeNull();
+      const after = listed.filter((entry) => entry.id !== far.id).concat(nextOlder);
+      expect(getDiaryEntries()).toEqual(after);
+      // Scrolled to its end, the list closes on the next older entry; those around the gap stay.
+      const drawn = drawnCells().map(shownIn);
+      expect(drawn).toEqual(after.map(shownAs).filter((shown) => drawn.includes(shown)));
+      expect(drawn).toEqual(expect.arrayContaining([listed[89]!, listed[91]!].map(shownAs)));
+      expect(drawn.at(-1)).toBe(shownAs(nextOlder));
+    });
+
+    it('deleting the last entry listed sends the screen reader to the next older, come in at the end', async () => {
+      const nextOlder = getDiaryEntries(LISTED + 1)[LISTED]!;
+      const alerts = watchAlerts();
+      const focus = watchScreenReaderFocus();
+      await userEvent.press(deleteButton(listed[LISTED - 1]!));
+      alerts.press('Delete');
+      expect(focus.sent()).toEqual([deleteLabel(nextOlder)]);
+    });
+
+    it('when the store cannot delete an entry far down, says so in its card and keeps it listed', async () => {
+      database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
+        BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+      const alerts = watchAlerts();
+      const far = listed[90]!;
+
+      await userEvent.press(deleteButton(far));
+      alerts.press('Delete');
+
+      const cell = drawnCells().find(
+        (drawn) => within(drawn).queryByRole('button', { name: deleteLabel(far) }) !== null,
+      );
+      expect(within(cell!).getByRole('alert')).toHaveAccessibleName(
+        'That didn’t go through. Something went wrong while storing it. Wait a moment, then try again. The entry is still in your diary.',
+      );
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(getDiaryEntries()).toEqual(listed);
+    });
   });
 
-  it('deletes an entry far down the list after asking; the next older one comes in at the end', async () => {
-    const listed = seedYears();
-    const nextOlder = getDiaryEntries(LISTED + 1)[LISTED]!;
-    renderDiary();
-    scrollDown();
-    const alerts = watchAlerts();
-    const far = listed[90]!;
+  it(
+    'saves an entry from the log at the top of a full list, and the oldest goes from its end',
+    async () => {
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText('Note'), 'After three years');
+      await user.press(screen.getByRole('button', { name: 'Save entry' }));
 
-    await userEvent.press(deleteButton(far));
-    expect(alerts.last().title).toBe('Delete this entry?');
-    alerts.press('Delete');
+      const [saved, ...rest] = getDiaryEntries();
+      expect(saved!.note).toBe('After three years');
+      expect(rest).toEqual(listed.slice(0, LISTED - 1));
+      const { atFirst, seen } = scrollDown();
+      expect(atFirst[0]).toBe(shownAs(saved!));
+      expect(seen).toEqual([saved!, ...rest].map(shownAs));
+    },
+    SCROLLED_CHECK_MS,
+  );
 
-    expect(screen.queryByRole('button', { name: deleteLabel(far) })).toBeNull();
-    const after = listed.filter((entry) => entry.id !== far.id).concat(nextOlder);
-    expect(getDiaryEntries()).toEqual(after);
-    // Scrolled to its end, the list closes on the next older entry; those around the gap stay.
-    const drawn = drawnCells().map(shownIn);
-    expect(drawn).toEqual(after.map(shownAs).filter((shown) => drawn.includes(shown)));
-    expect(drawn).toEqual(expect.arrayContaining([listed[89]!, listed[91]!].map(shownAs)));
-    expect(drawn.at(-1)).toBe(shownAs(nextOlder));
-  });
+  it(
+    'when the store is busy for a save from the log, says so under the log, keeps the note and the list',
+    async () => {
+      const user = userEvent.setup();
+      await user.type(screen.getByLabelText('Note'), 'After three years');
+      const busy = failWrites('diary', engineMessages.busy);
+      await user.press(screen.getByRole('button', { name: 'Save entry' }));
 
-  it('deleting the last entry listed sends the screen reader to the next older, come in at the end', async () => {
-    const listed = seedYears();
-    const nextOlder = getDiaryEntries(LISTED + 1)[LISTED]!;
-    renderDiary();
-    scrollDown();
-    const alerts = watchAlerts();
-    const focus = watchScreenReaderFocus();
-    await userEvent.press(deleteButton(listed[LISTED - 1]!));
-    alerts.press('Delete');
-    expect(focus.sent()).toEqual([deleteLabel(nextOlder)]);
-  });
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(screen.getByRole('alert')).toHaveAccessibleName(
+        /Your rating and note are still here\.$/,
+      );
+      expect(drawnCells().filter((cell) => within(cell).queryByRole('alert'))).toEqual([]);
+      expect(screen.getByLabelText('Note')).toHaveDisplayValue('After three years');
+      expect(getDiaryEntries()).toEqual(listed);
+      expect(scrollDown().seen).toEqual(listed.map(shownAs));
 
-  it('saves an entry from the log at the top of a full list, and the oldest goes from its end', async () => {
-    const listed = seedYears();
-    renderDiary();
-    const user = userEvent.setup();
-    await user.type(screen.getByLabelText('Note'), 'After three years');
-    await user.press(screen.getByRole('button', { name: 'Save entry' }));
-
-    const [saved, ...rest] = getDiaryEntries();
-    expect(saved!.note).toBe('After three years');
-    expect(rest).toEqual(listed.slice(0, LISTED - 1));
-    const { atFirst, seen } = scrollDown();
-    expect(atFirst[0]).toBe(shownAs(saved!));
-    expect(seen).toEqual([saved!, ...rest].map(shownAs));
-  });
-
-  it('when the store is busy for a save from the log, says so under the log, keeps the note and the list', async () => {
-    const listed = seedYears();
-    renderDiary();
-    const user = userEvent.setup();
-    await user.type(screen.getByLabelText('Note'), 'After three years');
-    const busy = failWrites('diary', engineMessages.busy);
-    await user.press(screen.getByRole('button', { name: 'Save entry' }));
-
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(screen.getByRole('alert')).toHaveAccessibleName(
-      /Your rating and note are still here\.$/,
-    );
-    expect(drawnCells().filter((cell) => within(cell).queryByRole('alert'))).toEqual([]);
-    expect(screen.getByLabelText('Note')).toHaveDisplayValue('After three years');
-    expect(getDiaryEntries()).toEqual(listed);
-    expect(scrollDown().seen).toEqual(listed.map(shownAs));
-
-    busy();
-    await user.press(screen.getByRole('button', { name: 'Save entry' }));
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(getDiaryEntries()[0]!.note).toBe('After three years');
-  });
-
-  it('when the store cannot delete an entry far down, says so in its card and keeps it listed', async () => {
-    const listed = seedYears();
-    renderDiary();
-    scrollDown();
-    database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
-      BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
-    const alerts = watchAlerts();
-    const far = listed[90]!;
-
-    await userEvent.press(deleteButton(far));
-    alerts.press('Delete');
-
-    const cell = drawnCells().find(
-      (drawn) => within(drawn).queryByRole('button', { name: deleteLabel(far) }) !== null,
-    );
-    expect(within(cell!).getByRole('alert')).toHaveAccessibleName(
-      'That didn’t go through. Something went wrong while storing it. Wait a moment, then try again. The entry is still in your diary.',
-    );
-    expect(screen.getAllByRole('alert')).toHaveLength(1);
-    expect(getDiaryEntries()).toEqual(listed);
-  });
+      busy();
+      await user.press(screen.getByRole('button', { name: 'Save entry' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(getDiaryEntries()[0]!.note).toBe('After three years');
+    },
+    SCROLLED_CHECK_MS,
+  );
 });

@@ -3,14 +3,19 @@ import { router } from 'expo-router';
 import { Platform } from 'react-native';
 
 import { defaultPlan } from '@/content';
-import { getTrip, getTripDay, getTrips } from '@/store';
+import { createTrip, getTrip, getTripDay, getTrips } from '@/store';
 
 import { database } from '@/store/database';
 
 import { engineMessages, failWrites } from '../../test/failingStorage';
 import { act, fireEvent, screen, userEvent } from '../../test/render';
 import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
-import { renderApp, returningUser } from '../../test/renderApp';
+import { renderApp, returningUser, warmUpAt } from '../../test/renderApp';
+
+// The form, and the card a save opens.
+warmUpAt(['/trips', '/trip/new', '/trip/1'], () => {
+  createTrip({ title: 'Work', destination: '', plan: '', worries: ['Bridge'], stops: [] });
+});
 
 beforeEach(returningUser);
 

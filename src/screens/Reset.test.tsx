@@ -8,6 +8,7 @@ import { countResets } from '@/store';
 
 import { act, fireEvent, renderInRouter, screen, unhandledRejections } from '../../test/render';
 import { engineMessages, failWrites } from '../../test/failingStorage';
+import { warmUp } from '../../test/warmUp';
 
 // The phone's haptics engine: every call is recorded, and answers at once.
 jest.mock('expo-haptics', () => ({
@@ -49,7 +50,8 @@ const oneExercise = [IN, OUT, IN, OUT, IN, OUT];
 let reduceMotion = false;
 const motionListeners = new Set<(reduced: boolean) => void>();
 
-beforeEach(() => {
+/** Fake timers, and the system's answers as at the start of a test. */
+function systemAsAtStart() {
   jest.useFakeTimers();
   reduceMotion = false;
   motionListeners.clear();
@@ -65,7 +67,9 @@ beforeEach(() => {
   }) as unknown as typeof AccessibilityInfo.addEventListener);
   jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mockClear();
   for (const haptic of Object.values(haptics)) jest.mocked(haptic).mockClear();
-});
+}
+
+beforeEach(systemAsAtStart);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -83,6 +87,11 @@ async function openReset() {
   // The reduced-motion setting is answered asynchronously.
   await act(async () => {});
 }
+
+warmUp(async () => {
+  systemAsAtStart();
+  await openReset();
+});
 
 function wait(ms: number) {
   act(() => jest.advanceTimersByTime(ms));

@@ -32,7 +32,9 @@ import {
 } from '../../test/render';
 import { KV, refuseWrites } from '../../test/failingStorage';
 import { phoneNotifications } from '../../test/notifications';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, warmUpAt } from '../../test/renderApp';
+
+warmUpAt(['/settings']);
 
 const longDate = (time: number) =>
   new Date(time).toLocaleDateString(undefined, { year: 'numeric', month: 'long', day: 'numeric' });

@@ -9,7 +9,9 @@ import { kvDatabase } from '@/store/keyValueStore';
 
 import { act, doubleTap, fireEvent, screen, userEvent } from '../../test/render';
 import { engineMessages, failWrites, KV } from '../../test/failingStorage';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, warmUpAt } from '../../test/renderApp';
+
+warmUpAt(['/welcome', '/setup', '/']);
 
 const storedProfile = () => getJSON<JsonValue>('profile', null);
 const press = (name: string) => userEvent.press(screen.getByRole('button', { name }));

@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -9,12 +8,12 @@ import { useColorScheme } from 'react-native';
 import { ConfirmHost, useReducedMotion } from '@/components';
 import { fadeOptions } from '@/platform/fadeOptions';
 import { rebuildReminders } from '@/reminders/rebuild';
-import { fontFaces } from '@/shell/fontFaces';
 import { navigationTheme } from '@/shell/navigationTheme';
 import { OtherTab } from '@/shell/OtherTab';
 import { PageStyle } from '@/platform/PageStyle';
 import { RootScreen } from '@/shell/RootScreen';
 import { StackScene } from '@/platform/StackScene';
+import { useFaces } from '@/platform/useFaces';
 import { StorageBoundary } from '@/shell/StorageBoundary';
 import { useStorageAccess } from '@/platform/useStorageAccess';
 import { currentTheme } from '@/theme';
@@ -27,7 +26,7 @@ export const unstable_settings = { anchor: '(tabs)' };
 
 export function RootLayout() {
   const scheme = useColorScheme();
-  const [fontsLoaded] = useFonts(fontFaces);
+  const fontsLoaded = useFaces();
   const { phase, useHere } = useStorageAccess();
   // Nothing is drawn until the fonts are in and it is known whether this copy owns the store.
   const ready = fontsLoaded && phase !== 'starting';
