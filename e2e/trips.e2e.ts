@@ -20,8 +20,9 @@ async function planFromTrips(page: Page, { title, destination, worries = [], sto
     await worryField.fill(worry);
     await worryField.press('Enter');
     await expect(button(page, `Remove ${worry}`)).toBeVisible();
-    // The web's text input gives up focus on the turn after a submit; typing before that is lost.
-    await expect(worryField).not.toBeFocused();
+    // Enter keeps the focus in the field, emptied for the next point.
+    await expect(worryField).toBeFocused();
+    await expect(worryField).toHaveValue('');
   }
   for (const stop of stops) {
     await page.getByRole('textbox', { name: 'Add a place to stop' }).fill(stop);

@@ -84,7 +84,7 @@ test('loads the Latin WOFF2 faces for the app, and the rest of a face only for t
     faces.map((name) => expect.stringMatching(new RegExp(`^${name}-latin\\.[0-9a-f]+\\.woff2$`))),
   );
 
-  await page.getByRole('textbox', { name: 'Name it, e.g. Mum’s house' }).fill('Σπίτι της μαμάς');
+  await page.getByRole('textbox', { name: 'Name', exact: true }).fill('Σπίτι της μαμάς');
   await expect
     .poll(() => fonts.some((name) => /^FiraSans_400Regular-other\.[0-9a-f]+\.woff2$/.test(name)))
     .toBe(true);
