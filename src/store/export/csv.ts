@@ -15,12 +15,18 @@ export function csvCell(value: Cell): string {
   return NEEDS_QUOTES.test(text) ? `"${text.replace(/"/g, '""')}"` : text;
 }
 
+const csvLine = (row: readonly Cell[]) => row.map(csvCell).join(',');
+
 export function toCsv(header: readonly string[], rows: readonly (readonly Cell[])[]): string {
-  const lines = [header, ...rows].map((row) => row.map(csvCell).join(','));
+  const lines = new Array<string>(rows.length + 1);
+  lines[0] = csvLine(header);
+  for (let i = 0; i < rows.length; i += 1) lines[i + 1] = csvLine(rows[i]!);
   return `${BOM}${lines.join('\r\n')}\r\n`;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
+// Two digits for every hour, minute, day and month, made once rather than for each row.
+const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => String(n).padStart(2, '0'));
+const pad = (n: number) => TWO_DIGITS[n]!;
 
 /** ISO 8601 date and time in the phone's own time zone, to the minute: "2025-03-03 09:30". */
 export function localDateTime(ts: number | null): string {
