@@ -3,6 +3,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { browserProfile, type BrowserProfile, newPage, type Site } from './browser';
+import { median } from './stats';
 import { type PressCost, pressCosts, traced } from './trace';
 import { profileWithYearsOfUse } from './yearsOfUse';
 
@@ -127,3 +128,23 @@ export async function tracedRounds(
     return (name) => own.filter((_, at) => runner.order[at] === name);
   });
 }
+
+/** The blank app's tabs, by their titles, pressed in this order: its baseline of a tab switch. */
+export const BLANK_TABS = { Two: 'Two', Three: 'Three', Four: 'Four', One: 'One' };
+
+/** A runner on the blank app, switching its tabs round after round. */
+export function openBlankRunner(site: Site, build: string): Promise<Runner> {
+  return openRunner({
+    site,
+    build,
+    start: { path: '/', title: BLANK_TABS.One },
+    presses: tabPresses(BLANK_TABS),
+  });
+}
+
+/** The median of one figure over a press's costs. */
+export const at = (costs: PressCost[], key: keyof PressCost) =>
+  median(costs.map((cost) => cost[key]));
+
+export const verdict = (ratio: number, target: number) =>
+  `(target ≤ ${target}) ${ratio <= target ? 'met' : 'MISSED'}`;

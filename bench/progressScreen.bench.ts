@@ -10,15 +10,16 @@
 // prints what it measures, with its targets, and never fails on time.
 import { serveBuild, type Site, takePageErrors } from './browser';
 import {
+  at,
+  BLANK_TABS,
   closeRunner,
+  openBlankRunner,
   openRunner,
   type Press,
   type Runner,
-  tabPresses,
   tracedRounds,
+  verdict,
 } from './pressRunner';
-import { median } from './stats';
-import type { PressCost } from './trace';
 import { appBuild, blankBuild } from './webBuild';
 
 const SIZES = [10, 100, 500] as const;
@@ -26,7 +27,6 @@ const ROUNDS = 11;
 const TO_SMALL_TARGET = 1.25;
 const TO_BLANK_TARGET = 1.5;
 
-const BLANK_TABS = { Two: 'Two', Three: 'Three', Four: 'Four', One: 'One' };
 const TO_PROGRESS: Press = { role: 'button', name: 'See your progress', title: 'Progress' };
 const BACK: Press = { role: 'button', name: 'Back', title: 'Diary' };
 
@@ -43,21 +43,10 @@ afterAll(async () => {
   await Promise.all([app?.close(), blank?.close()]);
 });
 
-const at = (costs: PressCost[], key: keyof PressCost) => median(costs.map((cost) => cost[key]));
-const verdict = (ratio: number, target: number) =>
-  `(target ≤ ${target}) ${ratio <= target ? 'met' : 'MISSED'}`;
-
 it('draws the Progress screen at 500 cards as at 10, within 1.5 times the blank app’s switch', async () => {
   const runners: Runner[] = [];
   try {
-    runners.push(
-      await openRunner({
-        site: blank,
-        build,
-        start: { path: '/', title: BLANK_TABS.One },
-        presses: tabPresses(BLANK_TABS),
-      }),
-    );
+    runners.push(await openBlankRunner(blank, build));
     for (const cards of SIZES) {
       runners.push(
         await openRunner({

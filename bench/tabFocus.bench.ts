@@ -12,9 +12,17 @@
 // its targets and the figures of the last measurement before screens read through the store's
 // change signal, and never fails on time.
 import { serveBuild, type Site, takePageErrors } from './browser';
-import { closeRunner, openRunner, type Runner, tabPresses, tracedRounds } from './pressRunner';
-import { median } from './stats';
-import type { PressCost } from './trace';
+import {
+  at,
+  BLANK_TABS,
+  closeRunner,
+  openBlankRunner,
+  openRunner,
+  type Runner,
+  tabPresses,
+  tracedRounds,
+  verdict,
+} from './pressRunner';
 import { appBuild, blankBuild } from './webBuild';
 
 const SIZES = [10, 100, 500] as const;
@@ -44,7 +52,6 @@ const TABS = {
   Road: 'Your road',
 };
 type Tab = keyof typeof TABS;
-const BLANK_TABS = { Two: 'Two', Three: 'Three', Four: 'Four', One: 'One' };
 
 let app: Site;
 let blank: Site;
@@ -59,21 +66,10 @@ afterAll(async () => {
   await Promise.all([app?.close(), blank?.close()]);
 });
 
-const at = (costs: PressCost[], key: keyof PressCost) => median(costs.map((cost) => cost[key]));
-const verdict = (ratio: number, target: number) =>
-  `(target ≤ ${target}) ${ratio <= target ? 'met' : 'MISSED'}`;
-
 it('focuses each tab at 500 cards as at 10, within 1.25 times the blank app’s switch, in one frame', async () => {
   const runners: Runner[] = [];
   try {
-    runners.push(
-      await openRunner({
-        site: blank,
-        build,
-        start: { path: '/', title: BLANK_TABS.One },
-        presses: tabPresses(BLANK_TABS),
-      }),
-    );
+    runners.push(await openBlankRunner(blank, build));
     for (const cards of SIZES) {
       runners.push(
         await openRunner({

@@ -9,6 +9,7 @@ import {
 } from '@/store';
 import type { OutgoingFile, PickedFile } from '@/platform/sharedFiles';
 
+import { refuseWrites } from '../../test/failingStorage';
 import { act, screen, userEvent } from '../../test/render';
 import { renderApp, returningUser } from '../../test/renderApp';
 
@@ -170,6 +171,28 @@ describe('restoring a backup', () => {
 
     expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
     expect(getTrips().map((trip) => trip.title)).toEqual(['Later', 'Ring road']);
+  });
+
+  it('says so beside "Restore" when the phone refuses the writes, and keeps what is here', async () => {
+    someHistory();
+    const user = userEvent.setup();
+    await renderApp('/settings');
+    const file = await saveFile(user);
+    createTrip({ title: 'Only here', destination: '', plan: '', worries: [], stops: [] });
+    picks(file.text);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await user.press(screen.getByRole('button', { name: 'Restore from a backup' }));
+    await screen.findByRole('header', { name: 'Restore this backup?' });
+    const allowWrites = refuseWrites();
+
+    await user.press(screen.getByRole('button', { name: 'Restore' }));
+
+    expect(await screen.findByRole('alert')).toHaveAccessibleName(
+      /^That didn’t go through\. .+ What was on this phone is still here\.$/,
+    );
+    expect(screen.getByRole('header', { name: 'Restore this backup?' })).toBeOnTheScreen();
+    allowWrites();
+    expect(getTrips().map((trip) => trip.title)).toEqual(['Only here', 'Ring road']);
   });
 
   it.each([

@@ -15,10 +15,7 @@ import { handOverFile } from '@/platform/sharedFiles';
 import { handOverFailure } from '@/screens/backup/failureText';
 import { Progress } from '@/screens/backup/Progress';
 import { useSlowWork } from '@/screens/backup/useSlowWork';
-import { diaryCsv, practiceCsv, tripCardsCsv } from '@/store';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+import { diaryCsv, localDate, practiceCsv, tripCardsCsv } from '@/store';
 
 const FILES = [
   { label: 'Diary (CSV)', name: 'halvern-diary', build: () => diaryCsv() },
@@ -38,7 +35,7 @@ export function ExportData() {
     work.run(async () => {
       setOutcome(null);
       try {
-        const name = `${file.name}-${today(new Date())}.csv`;
+        const name = `${file.name}-${localDate(new Date())}.csv`;
         await handOverFile({
           name,
           text: file.build(),

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -68,10 +68,7 @@ export function RestoreBackup() {
   usePageTitle(title);
   const titleRef = useTitleFocus();
 
-  const check = useCallback(
-    (file: PickedFile) => work.run(async () => setStep(await readPicked(file))),
-    [work],
-  );
+  const check = (file: PickedFile) => work.run(async () => setStep(await readPicked(file)));
 
   useEffect(() => {
     const file = takePickedBackup();

@@ -83,6 +83,7 @@ export {
 export type { BackupRules } from '@/store/backup/keyValues';
 export { restoreBackup } from '@/store/backup/restore';
 export { diaryCsv, practiceCsv, tripCardsCsv, type StepNames } from '@/store/export/exports';
+export { localDate } from '@/store/export/csv';
 export { getTripDay } from '@/store/tripDays';
 export { addPullOver, getPullOvers } from '@/store/pullOvers';
 export { getForecasts, setForecast } from '@/store/forecasts';

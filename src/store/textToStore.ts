@@ -11,7 +11,7 @@ function isLowSurrogate(code: number): boolean {
 }
 
 /** Each half of a surrogate pair standing alone becomes U+FFFD, as UTF-8 would make it. */
-function wellFormed(text: string): string {
+export function wellFormed(text: string): string {
   if (!/[\uD800-\uDFFF]/.test(text)) return text;
   let result = '';
   for (let i = 0; i < text.length; i += 1) {

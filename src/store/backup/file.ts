@@ -20,6 +20,7 @@ import {
 } from '@/store/backup/format';
 import type { BackupRules } from '@/store/backup/keyValues';
 import { Damaged, validateBackupData } from '@/store/backup/validate';
+import { localDate } from '@/store/export/csv';
 
 /** scrypt's cost: 32 MB and about a second on a phone, spent again on every guess at the passphrase. */
 export const KEY_COST = { n: 2 ** 15, r: 8, p: 1 } as const;
@@ -269,6 +270,5 @@ export async function openBackupFile(text: string, rules: BackupRules): Promise<
 
 /** "halvern-backup-2026-12-31.json", by the phone's own date. */
 export function backupFileName(savedAt: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `halvern-backup-${savedAt.getFullYear()}-${pad(savedAt.getMonth() + 1)}-${pad(savedAt.getDate())}.json`;
+  return `halvern-backup-${localDate(savedAt)}.json`;
 }

@@ -28,9 +28,14 @@ export function toCsv(header: readonly string[], rows: readonly (readonly Cell[]
 const TWO_DIGITS = Array.from({ length: 60 }, (_, n) => String(n).padStart(2, '0'));
 const pad = (n: number) => TWO_DIGITS[n]!;
 
+/** The ISO 8601 date in the phone's own time zone: "2025-03-03". */
+export function localDate(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
 /** ISO 8601 date and time in the phone's own time zone, to the minute: "2025-03-03 09:30". */
 export function localDateTime(ts: number | null): string {
   if (ts === null) return '';
   const d = new Date(ts);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+  return `${localDate(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
