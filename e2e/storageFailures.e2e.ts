@@ -8,20 +8,29 @@ import { expectNoAxeViolations } from './accessibility';
 import { appUrl, button, finishFirstRun, openApp, waitForScreen } from './app';
 import { expect, test } from './fixtures';
 import {
+  HEADER_DIGEST,
+  HEADER_PATH,
   keptDatabaseBytes,
+  keptFileDigest,
   keptFiles,
   overwriteDatabase,
   storedDatabases,
   storedFiles,
+  writePoolFile,
 } from './storedFiles';
+
+/** What the page and its workers write to the console at `level`, as a browser shows it. */
+function consoleLines(page: Page, level: 'error' | 'warning'): string[] {
+  const lines: string[] = [];
+  page.context().on('console', (message) => {
+    if (message.type() === level) lines.push(message.text());
+  });
+  return lines;
+}
 
 /** The errors the page writes to its console, as a person's browser would show them. */
 function consoleErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  return errors;
+  return consoleLines(page, 'error');
 }
 
 async function expectPage(page: Page, title: string, lines: string[], action: string) {
@@ -207,3 +216,99 @@ for (const [path, afterwards] of [
     });
   });
 }
+
+// The pool checks each file's header as it starts, and empties one whose digest fails, with
+// the database in it. The file is kept first, whole and where "Start over" keeps one.
+const STAMPED = /\.unreadable-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z$/;
+
+const headerFaults: [string, string, number, number[], string, (poolFile: string) => string][] = [
+  [
+    'a digest that does not match',
+    '/halvern.db',
+    HEADER_DIGEST,
+    [1, 2, 3, 4, 5, 6, 7, 8],
+    'Where are you right now?',
+    () => 'halvern.db',
+  ],
+  [
+    'a digest that does not match',
+    '/halvern-kv.db',
+    HEADER_DIGEST,
+    [1, 2, 3, 4, 5, 6, 7, 8],
+    'Before we start',
+    () => 'halvern-kv.db',
+  ],
+  // No path left to name the copy by: it is named after the pool file.
+  [
+    'a path that is gone',
+    '/halvern.db',
+    HEADER_PATH,
+    [0],
+    'Where are you right now?',
+    (poolFile) => `expo-sqlite-${poolFile}`,
+  ],
+];
+
+/** The files kept outside the pool under `base`, stamped as "Start over" stamps them. */
+async function keptAs(page: Page, base: string): Promise<string[]> {
+  return (await keptFiles(page)).filter(
+    (name) => name.startsWith(`${base}.unreadable-`) && STAMPED.test(name),
+  );
+}
+
+for (const [fault, path, at, bytes, afterwards, keptBase] of headerFaults) {
+  test(`a pool file of ${path} whose header has ${fault} is kept whole before its place is reused`, async ({
+    page,
+  }) => {
+    const warnings = consoleLines(page, 'warning');
+    await finishFirstRun(page);
+    const { file } = (await storedFiles(page)).find(({ holds }) => holds === path)!;
+    const damaged = await writePoolFile(page, path, at, bytes);
+
+    await openApp(page, '/');
+    // The pool no longer knows the file as the database: the app begins that file afresh.
+    await waitForScreen(page, afterwards);
+    const kept = await keptAs(page, keptBase(file));
+    expect(kept).toHaveLength(1);
+    expect(await keptFileDigest(page, kept[0]!)).toEqual(damaged);
+    expect(warnings.join('\n')).toContain(`aside as ${kept[0]}`);
+    expect(await storedDatabases(page)).toEqual(['/halvern-kv.db', '/halvern.db']);
+    expect(await storedFiles(page)).toHaveLength(6);
+
+    // Kept once: the header left in the pool is whole again.
+    await openApp(page, '/');
+    await waitForScreen(page, afterwards);
+    expect(await keptFiles(page)).toEqual(kept);
+  });
+}
+
+test('a pool file whose header is damaged is left as it is while there is no room to keep it', async ({
+  page,
+}) => {
+  await finishFirstRun(page);
+  const damaged = await writePoolFile(page, '/halvern.db', HEADER_DIGEST, [1, 2, 3, 4, 5, 6, 7, 8]);
+  const origin = new URL(page.url()).origin;
+  const devtools = await page.context().newCDPSession(page);
+  const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 1000 });
+
+  await openApp(page, '/');
+  await expectPage(
+    page,
+    'There’s no room left to save',
+    [
+      'This browser has no more space for Halvern. Everything you saved before is kept.',
+      'Free some space on this device, or clear other sites’ data in the browser’s settings, then try again.',
+    ],
+    'Try again',
+  );
+  // No copy half made is left behind.
+  expect(await keptAs(page, 'halvern.db')).toEqual([]);
+
+  await devtools.send('Storage.overrideQuotaForOrigin', { origin });
+  await button(page, 'Try again').click();
+  await waitForScreen(page, 'Where are you right now?');
+  const kept = await keptAs(page, 'halvern.db');
+  expect(kept).toHaveLength(1);
+  expect(await keptFileDigest(page, kept[0]!)).toEqual(damaged);
+});

@@ -5,7 +5,10 @@ import type { Page } from '@playwright/test';
 
 import { appUrl } from './app';
 
+const HEADER_BYTES = 4096;
+
 export type StoredFile = { file: string; holds: string };
+export type FileDigest = { size: number; sha256: string };
 
 // Plain scripts, run in the page as written here: jest compiles this file's own functions
 // into helpers the page does not have.
@@ -56,29 +59,66 @@ export function databaseBytes(page: Page, path: string, length: number): Promise
   );
 }
 
+// A pool file's header: the path it names (512 bytes, NUL-ended), its flags (4) and the digest
+// of both (8) that the pool checks as it starts.
+export const HEADER_PATH = 0;
+export const HEADER_DIGEST = 516;
+
+const SHA256 = `
+async function sha256(file) {
+  const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
+  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+`;
+
 /**
- * Writes `bytes` over the start of the database at `path`, from a page of the origin that is
- * not the app. Every tab of the app in the context must be closed first; their worker lets go
- * of the files a moment later, so the write is tried until it can be made.
+ * Writes `bytes` at `at` in the pool file that holds the database `path` (its header
+ * included), from a page of the origin that is not the app, and resolves to the size and
+ * SHA-256 of the whole file as it is then. Every tab of the app in the context must be closed first; their
+ * worker lets go of the files a moment later, so the write is tried until it can be made.
  */
-export async function overwriteDatabase(page: Page, path: string, bytes: number[]): Promise<void> {
+export async function writePoolFile(
+  page: Page,
+  path: string,
+  at: number,
+  bytes: number[],
+): Promise<FileDigest> {
   // A file that does not exist among the hashed bundles: the server's plain 404 page.
   await page.goto(appUrl('/_expo/static/not-the-app.json'));
-  await run(
+  return run(
     page,
-    `const handle = await holding(args.path);
+    `${SHA256}
+     const handle = await holding(args.path);
      for (;;) {
        try {
          const writable = await handle.createWritable({ keepExistingData: true });
-         await writable.write({ type: 'write', position: HEADER, data: new Uint8Array(args.bytes) });
+         await writable.write({ type: 'write', position: args.at, data: new Uint8Array(args.bytes) });
          await writable.close();
-         return;
+         const file = await handle.getFile();
+         return { size: file.size, sha256: await sha256(file) };
        } catch (error) {
          if (error.name !== 'NoModificationAllowedError') throw error;
          await new Promise((resolve) => setTimeout(resolve, 20));
        }
      }`,
-    { path, bytes },
+    { path, at, bytes },
+  );
+}
+
+/** Writes `bytes` over the start of the database at `path`, as `writePoolFile` does. */
+export async function overwriteDatabase(page: Page, path: string, bytes: number[]): Promise<void> {
+  await writePoolFile(page, path, HEADER_BYTES, bytes);
+}
+
+/** The size and SHA-256 of the file `name` the app keeps outside the pool. */
+export function keptFileDigest(page: Page, name: string): Promise<FileDigest> {
+  return run(
+    page,
+    `${SHA256}
+     const root = await navigator.storage.getDirectory();
+     const file = await (await root.getFileHandle(args.name)).getFile();
+     return { size: file.size, sha256: await sha256(file) };`,
+    { name },
   );
 }
 
