@@ -221,12 +221,15 @@ for (const [path, afterwards] of [
 // the database in it. The file is kept first, whole and where "Start over" keeps one.
 const STAMPED = /\.unreadable-\d{4}-\d\d-\d\dT\d\d-\d\d-\d\d-\d{3}Z$/;
 
+const WRONG_DIGEST = [1, 2, 3, 4, 5, 6, 7, 8];
+const SQLITE_HEADER = [...Buffer.from('SQLite format 3\0')];
+
 const headerFaults: [string, string, number, number[], string, (poolFile: string) => string][] = [
   [
     'a digest that does not match',
     '/halvern.db',
     HEADER_DIGEST,
-    [1, 2, 3, 4, 5, 6, 7, 8],
+    WRONG_DIGEST,
     'Where are you right now?',
     () => 'halvern.db',
   ],
@@ -234,7 +237,7 @@ const headerFaults: [string, string, number, number[], string, (poolFile: string
     'a digest that does not match',
     '/halvern-kv.db',
     HEADER_DIGEST,
-    [1, 2, 3, 4, 5, 6, 7, 8],
+    WRONG_DIGEST,
     'Before we start',
     () => 'halvern-kv.db',
   ],
@@ -271,6 +274,7 @@ for (const [fault, path, at, bytes, afterwards, keptBase] of headerFaults) {
     const kept = await keptAs(page, keptBase(file));
     expect(kept).toHaveLength(1);
     expect(await keptFileDigest(page, kept[0]!)).toEqual(damaged);
+    expect(await keptDatabaseBytes(page, kept[0]!, SQLITE_HEADER.length)).toEqual(SQLITE_HEADER);
     expect(warnings.join('\n')).toContain(`aside as ${kept[0]}`);
     expect(await storedDatabases(page)).toEqual(['/halvern-kv.db', '/halvern.db']);
     expect(await storedFiles(page)).toHaveLength(6);
@@ -286,7 +290,7 @@ test('a pool file whose header is damaged is left as it is while there is no roo
   page,
 }) => {
   await finishFirstRun(page);
-  const damaged = await writePoolFile(page, '/halvern.db', HEADER_DIGEST, [1, 2, 3, 4, 5, 6, 7, 8]);
+  const damaged = await writePoolFile(page, '/halvern.db', HEADER_DIGEST, WRONG_DIGEST);
   const origin = new URL(page.url()).origin;
   const devtools = await page.context().newCDPSession(page);
   const { usage = 0 } = await page.evaluate(() => navigator.storage.estimate());
@@ -303,7 +307,7 @@ test('a pool file whose header is damaged is left as it is while there is no roo
     'Try again',
   );
   // No copy half made is left behind.
-  expect(await keptAs(page, 'halvern.db')).toEqual([]);
+  expect(await keptFiles(page)).toEqual([]);
 
   await devtools.send('Storage.overrideQuotaForOrigin', { origin });
   await button(page, 'Try again').click();
