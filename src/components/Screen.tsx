@@ -152,21 +152,19 @@ export function Screen({ children, scroll = true, tabs = false, style, second }:
         alwaysBounceVertical={scroll}
         {...screenScrolling}
       >
-        {twoColumns ? (
-          // Kept as views of their own, each column is read whole before the next: VoiceOver
-          // would otherwise go by position, from one column to the other along each line.
+        {second === undefined ? (
+          children
+        ) : (
+          // The same two views whatever the width, so that nothing is drawn anew as the window
+          // turns. Kept as views of their own, each column is read whole before the next:
+          // VoiceOver would otherwise go by position, from one column to the other along a line.
           <>
-            <View collapsable={false} style={styles.column}>
+            <View collapsable={false} style={twoColumns ? styles.column : styles.part}>
               {children}
             </View>
-            <View collapsable={false} style={styles.column}>
+            <View collapsable={false} style={twoColumns ? styles.column : styles.part}>
               {second}
             </View>
-          </>
-        ) : (
-          <>
-            {children}
-            {second}
           </>
         )}
       </ScrollView>
@@ -183,4 +181,5 @@ const styles = StyleSheet.create({
     maxWidth: 2 * CONTENT_WIDTH + 3 * space.gutter,
   },
   column: { flex: 1, flexBasis: 0, minWidth: 0, maxWidth: CONTENT_WIDTH, gap: space.gap },
+  part: { gap: space.gap },
 });

@@ -59,44 +59,46 @@ export function ScreenList<Item>({
   const render = useCallback<ListRenderItem<Item>>(({ item }) => renderItem(item), [renderItem]);
   const Gap = useMemo(() => gapOf(itemGap), [itemGap]);
   const list = useRef<FlatList<Item>>(null);
-  const listed = (
-    <ListEnds count={items.length} list={list}>
-      <FlatList
-        ref={list}
-        style={{ flex: 1 }}
-        contentContainerStyle={beside ? halves.second : spaces}
-        data={items}
-        keyExtractor={keyOf}
-        renderItem={render}
-        CellRendererComponent={ListCell}
-        // Three windows' worth of items each way, not ten: the list's items stay in the page,
-        // and every press on a tab pays for each of them, the other tabs' too.
-        windowSize={7}
-        // Spaces between the parts as margins and separators, not as the container's gap: the
-        // list stands for the items it has not drawn with spacers, which a gap would pad too.
-        ItemSeparatorComponent={Gap}
-        ListHeaderComponent={beside ? undefined : header}
-        ListHeaderComponentStyle={styles.header}
-        ListEmptyComponent={empty}
-        ListFooterComponent={footer}
-        ListFooterComponentStyle={styles.footer}
-        {...screenScrolling}
-      />
-    </ListEnds>
-  );
-  if (!beside) return <ScrollingFrame>{listed}</ScrollingFrame>;
+  // The list stays the same list as the window turns: only the header moves, beside it or into it.
   return (
     <ScrollingFrame>
-      {/* The header first, for the screen reader and the keyboard as for the eye. */}
       <View style={styles.halves}>
-        <ScrollView
-          style={styles.half}
-          contentContainerStyle={[halves.first, styles.alone]}
-          {...screenScrolling}
-        >
-          {header}
-        </ScrollView>
-        <View style={styles.half}>{listed}</View>
+        {beside ? (
+          // The header first, for the screen reader and the keyboard as for the eye.
+          <ScrollView
+            style={styles.half}
+            contentContainerStyle={[halves.first, styles.alone]}
+            {...screenScrolling}
+          >
+            {header}
+          </ScrollView>
+        ) : null}
+        <View style={styles.half}>
+          <ListEnds count={items.length} list={list}>
+            <FlatList
+              ref={list}
+              style={{ flex: 1 }}
+              contentContainerStyle={beside ? halves.second : spaces}
+              data={items}
+              keyExtractor={keyOf}
+              renderItem={render}
+              CellRendererComponent={ListCell}
+              // Three windows' worth of items each way, not ten: the list's items stay in the
+              // page, and every press on a tab pays for each of them, the other tabs' too.
+              windowSize={7}
+              // Spaces between the parts as margins and separators, not as the container's gap:
+              // the list stands for the items it has not drawn with spacers, which a gap would
+              // pad too.
+              ItemSeparatorComponent={Gap}
+              ListHeaderComponent={beside ? undefined : header}
+              ListHeaderComponentStyle={styles.header}
+              ListEmptyComponent={empty}
+              ListFooterComponent={footer}
+              ListFooterComponentStyle={styles.footer}
+              {...screenScrolling}
+            />
+          </ListEnds>
+        </View>
       </View>
     </ScrollingFrame>
   );

@@ -14,6 +14,7 @@ import {
 } from '@/store';
 import { palette } from '@/theme';
 
+import { placing, restoreWindow, setWindowWidth } from '../../test/columns';
 import { engineMessages, failWrites } from '../../test/failingStorage';
 import { act, screen, userEvent } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
@@ -238,6 +239,52 @@ describe('the after-drive log on "Just parked"', () => {
     );
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.getByLabelText('Note')).toHaveDisplayValue('Merged twice');
+  });
+});
+
+describe('in a tablet’s windows', () => {
+  beforeEach(setUp);
+  afterEach(restoreWindow);
+
+  const chips = () => screen.getByRole('radio', { name: 'About to drive' });
+
+  // A tablet upright is 820 wide, Split View at most 694; on its side 1180.
+  it.each([
+    [390, 'one under the other'],
+    [820, 'one under the other'],
+    [899, 'one under the other'],
+    [900, 'side by side'],
+    [1366, 'side by side'],
+  ])('%i wide: the moment chosen and what helps in it stand %s', async (width, expected) => {
+    saveProfile({ examDate: daysFromNow(7) });
+    setWindowWidth(width);
+    await renderApp('/');
+    const help = screen.getByRole('button', { name: 'Plan this drive' });
+    expect(placing(chips(), help)).toBe(expected);
+    expect(placing(screen.getByRole('header', { name: 'Where are you right now?' }), chips())).toBe(
+      'one under the other',
+    );
+    expect(placing(screen.getByRole('button', { name: '30-second reset' }), help)).toBe(expected);
+    expect(placing(help, screen.getByText('Test day in 7 days'))).toBe('one under the other');
+  });
+
+  it('turned on its side and back, keeps the note being typed in its field', async () => {
+    setWindowWidth(820);
+    await renderApp('/');
+    await choose('Just parked');
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Note'), 'Merged twice');
+    const field = screen.getByLabelText('Note').instance;
+
+    setWindowWidth(1180);
+    expect(placing(chips(), screen.getByLabelText('Note'))).toBe('side by side');
+    expect(screen.getByLabelText('Note').instance).toBe(field);
+    setWindowWidth(820);
+    expect(placing(chips(), screen.getByLabelText('Note'))).toBe('one under the other');
+    expect(screen.getByLabelText('Note').instance).toBe(field);
+
+    await user.press(screen.getByRole('button', { name: 'Save entry' }));
+    expect(getDiaryEntries()).toEqual([expect.objectContaining({ note: 'Merged twice' })]);
   });
 });
 

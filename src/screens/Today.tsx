@@ -47,9 +47,7 @@ export const Today = tabScreen(function Today() {
       second={
         <>
           {mode === 'driving' ? <DrivingBlock featured={featured} /> : null}
-          {mode === 'parked' ? (
-            <ParkedBlock onTheRoad={onTheRoad} saved={saved} log={log} />
-          ) : null}
+          {mode === 'parked' ? <ParkedBlock onTheRoad={onTheRoad} saved={saved} log={log} /> : null}
           {mode === 'planning' ? <PlanningBlock /> : null}
 
           {daysToTest === null ? null : <TestDayCard days={daysToTest} />}
