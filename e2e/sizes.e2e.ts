@@ -246,6 +246,36 @@ for (const screen of tabScreens) {
 }
 
 test(
+  'the Diary with its chart on a tablet: the chart beside its list from 900, above it below 900, no accessibility violations',
+  { tag: '@windows' },
+  async ({ returningUser: page, window }) => {
+    await openApp(page, '/diary');
+    await waitForScreen(page, 'Diary');
+    await button(page, 'Save entry').click();
+    await button(page, 'Save entry').click();
+    await page.getByText('Your last 2 drives', { exact: true }).waitFor();
+    const chart = (await page.getByLabel(/^Anxiety chart, oldest to newest/).boundingBox())!;
+    const entry = (await page
+      .getByRole('button', { name: /^Delete the entry of / })
+      .first()
+      .boundingBox())!;
+    const columns = columnsFor(window.width, twoColumns(page));
+    const first = columns[0]!;
+    const end = columns[columns.length - 1]!;
+    expect({
+      chart: chart.x >= first.left && chart.x + chart.width <= first.right,
+      entry: entry.x >= end.left && entry.x + entry.width <= end.right + BAR_REACH,
+      entryBeside: entry.y < chart.y + chart.height,
+    }).toEqual({ chart: true, entry: true, entryBeside: columns.length === 2 });
+    await expectNoAxeViolations(page, `/diary with entries at ${window.width} × ${window.height}`);
+    fs.mkdirSync(screenshots, { recursive: true });
+    await page.screenshot({
+      path: path.join(screenshots, `diary-entries-${window.width}x${window.height}-light.png`),
+    });
+  },
+);
+
+test(
   'Today on a tablet: the keyboard goes through the first column before the second',
   { tag: '@windows' },
   async ({ returningUser: page }) => {

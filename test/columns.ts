@@ -10,9 +10,12 @@ import { act } from './render';
 
 const usual = Dimensions.get('window');
 
-/** Gives the window this width, as turning the tablet or a change of Split View does. */
-export function setWindowWidth(width: number) {
-  const window = { ...usual, width };
+/**
+ * Gives the window this width, as turning the tablet or a change of Split View does, with text
+ * at its usual size unless told (jest's preset has it at 2).
+ */
+export function setWindowWidth(width: number, fontScale = 1) {
+  const window = { ...usual, width, fontScale };
   act(() => Dimensions.set({ window, screen: window }));
 }
 

@@ -54,9 +54,14 @@ export const CONTENT_WIDTH = 640;
  */
 export const TWO_COLUMNS_FROM = 900;
 
-/** Whether the window is wide enough for two columns side by side. */
+/**
+ * Whether the window is wide enough for two columns side by side. Larger text counts as a
+ * narrower window, as zooming a browser makes it: each column must still hold lines long enough
+ * to read.
+ */
 export function useTwoColumns(): boolean {
-  return useWindowDimensions().width >= TWO_COLUMNS_FROM;
+  const { width, fontScale } = useWindowDimensions();
+  return width / Math.max(1, fontScale) >= TWO_COLUMNS_FROM;
 }
 
 /** The padding of a screen's content above and below: the safe area and the tab bar. */

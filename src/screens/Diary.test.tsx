@@ -158,23 +158,30 @@ describe('in a tablet’s windows', () => {
   const newestDelete = () => screen.getAllByRole('button', { name: /^Delete the entry of / })[0]!;
   const note = () => screen.getByLabelText('Note');
 
-  // A tablet upright is 820 wide, Split View at most 694; on its side 1180.
+  // A tablet upright is 820 wide, Split View at most 694; on its side 1180. Text twice the usual
+  // size makes a window count as half as wide.
   it.each([
-    [390, 'one under the other'],
-    [820, 'one under the other'],
-    [899, 'one under the other'],
-    [900, 'side by side'],
-    [1180, 'side by side'],
-  ])('%i wide: the chart and the list stand %s, the chart read first', (width, expected) => {
-    seed([6, 3]);
-    setWindowWidth(width);
-    renderDiary();
-    expect(placing(chart(), newestDelete())).toBe(expected);
-    expect(placing(title(), chart())).toBe('one under the other');
-    expect(placing(chart(), screen.getByRole('button', { name: 'Save entry' }))).toBe(
-      'one under the other',
-    );
-  });
+    [390, 1, 'one under the other'],
+    [820, 1, 'one under the other'],
+    [899, 1, 'one under the other'],
+    [900, 1, 'side by side'],
+    [1180, 1.3, 'side by side'],
+    [1180, 2, 'one under the other'],
+    [1366, 2, 'one under the other'],
+    [1800, 2, 'side by side'],
+  ])(
+    '%i wide at text size %d: the chart and the list stand %s, the chart read first',
+    (width, fontScale, expected) => {
+      seed([6, 3]);
+      setWindowWidth(width, fontScale);
+      renderDiary();
+      expect(placing(chart(), newestDelete())).toBe(expected);
+      expect(placing(title(), chart())).toBe('one under the other');
+      expect(placing(chart(), screen.getByRole('button', { name: 'Save entry' }))).toBe(
+        'one under the other',
+      );
+    },
+  );
 
   it('with no entries, the empty text stands beside the log from 900 wide', () => {
     setWindowWidth(1180);

@@ -248,25 +248,32 @@ describe('in a tablet’s windows', () => {
 
   const chips = () => screen.getByRole('radio', { name: 'About to drive' });
 
-  // A tablet upright is 820 wide, Split View at most 694; on its side 1180.
+  // A tablet upright is 820 wide, Split View at most 694; on its side 1180. Text twice the usual
+  // size makes a window count as half as wide.
   it.each([
-    [390, 'one under the other'],
-    [820, 'one under the other'],
-    [899, 'one under the other'],
-    [900, 'side by side'],
-    [1366, 'side by side'],
-  ])('%i wide: the moment chosen and what helps in it stand %s', async (width, expected) => {
-    saveProfile({ examDate: daysFromNow(7) });
-    setWindowWidth(width);
-    await renderApp('/');
-    const help = screen.getByRole('button', { name: 'Plan this drive' });
-    expect(placing(chips(), help)).toBe(expected);
-    expect(placing(screen.getByRole('header', { name: 'Where are you right now?' }), chips())).toBe(
-      'one under the other',
-    );
-    expect(placing(screen.getByRole('button', { name: '30-second reset' }), help)).toBe(expected);
-    expect(placing(help, screen.getByText('Test day in 7 days'))).toBe('one under the other');
-  });
+    [390, 1, 'one under the other'],
+    [820, 1, 'one under the other'],
+    [899, 1, 'one under the other'],
+    [900, 1, 'side by side'],
+    [1180, 1.3, 'side by side'],
+    [1180, 2, 'one under the other'],
+    [1366, 2, 'one under the other'],
+    [1800, 2, 'side by side'],
+  ])(
+    '%i wide at text size %d: the moment chosen and what helps in it stand %s',
+    async (width, fontScale, expected) => {
+      saveProfile({ examDate: daysFromNow(7) });
+      setWindowWidth(width, fontScale);
+      await renderApp('/');
+      const help = screen.getByRole('button', { name: 'Plan this drive' });
+      expect(placing(chips(), help)).toBe(expected);
+      expect(
+        placing(screen.getByRole('header', { name: 'Where are you right now?' }), chips()),
+      ).toBe('one under the other');
+      expect(placing(screen.getByRole('button', { name: '30-second reset' }), help)).toBe(expected);
+      expect(placing(help, screen.getByText('Test day in 7 days'))).toBe('one under the other');
+    },
+  );
 
   it('turned on its side and back, keeps the note being typed in its field', async () => {
     setWindowWidth(820);
