@@ -24,7 +24,9 @@ const screenshots = path.join(__dirname, '..', 'artifacts', 'screenshots');
 const COLUMN = 640;
 /** The space kept clear at each side of a window narrower than the column and its gutters. */
 const GUTTER = 20;
-/** From this width the screens below stand in two columns. */
+/** The top bar's buttons stand this far outside the column, as they do beyond a phone's gutters. */
+const BAR_REACH = 8;
+/** From this width the screens of these paths, Today and the Diary, stand in two columns. */
 const TWO_COLUMNS_FROM = 900;
 const TWO_COLUMN_PATHS = ['/', '/diary'];
 
@@ -52,8 +54,6 @@ function columnsFor(width: number, two: boolean): Span[] {
 
 const twoColumns = (page: Page) =>
   page.viewportSize()!.width >= TWO_COLUMNS_FROM && TWO_COLUMN_PATHS.includes(pathname(page));
-/** The top bar's buttons stand this far outside the column, as they do beyond a phone's gutters. */
-const BAR_REACH = 8;
 
 type Column = {
   /** Texts and controls outside every column, with where they are. */
