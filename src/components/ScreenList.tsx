@@ -1,8 +1,14 @@
 import { type ReactElement, useCallback, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItem, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ListCell, ListEnds } from '@/platform/listCell';
-import { ScrollingFrame, screenScrolling, useScreenSpaces } from '@/components/Screen';
+import {
+  ScrollingFrame,
+  screenScrolling,
+  useHalfSpaces,
+  useScreenSpaces,
+  useTwoColumns,
+} from '@/components/Screen';
 import { space } from '@/theme';
 
 export type ScreenListProps<Item> = {
@@ -23,6 +29,12 @@ export type ScreenListProps<Item> = {
   itemGap?: number;
   /** Leaves room below for the tab bar. */
   tabs?: boolean;
+  /**
+   * In a window wide enough for two columns, the header stands in a column of its own beside
+   * the items, and each column scrolls on its own: what the header shows stays in view while
+   * the list is read.
+   */
+  headerBeside?: boolean;
 };
 
 /**
@@ -39,36 +51,55 @@ export function ScreenList<Item>({
   footer,
   itemGap = space.gap,
   tabs = false,
+  headerBeside = false,
 }: ScreenListProps<Item>) {
   const spaces = useScreenSpaces(tabs);
+  const halves = useHalfSpaces(tabs);
+  const beside = useTwoColumns() && headerBeside;
   const render = useCallback<ListRenderItem<Item>>(({ item }) => renderItem(item), [renderItem]);
   const Gap = useMemo(() => gapOf(itemGap), [itemGap]);
   const list = useRef<FlatList<Item>>(null);
+  // The list stays the same list as the window turns: only the header moves, beside it or into it.
   return (
     <ScrollingFrame>
-      <ListEnds count={items.length} list={list}>
-        <FlatList
-          ref={list}
-          style={{ flex: 1 }}
-          contentContainerStyle={spaces}
-          data={items}
-          keyExtractor={keyOf}
-          renderItem={render}
-          CellRendererComponent={ListCell}
-          // Three windows' worth of items each way, not ten: the list's items stay in the page,
-          // and every press on a tab pays for each of them, the other tabs' too.
-          windowSize={7}
-          // Spaces between the parts as margins and separators, not as the container's gap: the
-          // list stands for the items it has not drawn with spacers, which a gap would pad too.
-          ItemSeparatorComponent={Gap}
-          ListHeaderComponent={header}
-          ListHeaderComponentStyle={styles.header}
-          ListEmptyComponent={empty}
-          ListFooterComponent={footer}
-          ListFooterComponentStyle={styles.footer}
-          {...screenScrolling}
-        />
-      </ListEnds>
+      <View style={styles.halves}>
+        {beside ? (
+          // The header first, for the screen reader and the keyboard as for the eye.
+          <ScrollView
+            style={styles.half}
+            contentContainerStyle={[halves.first, styles.alone]}
+            {...screenScrolling}
+          >
+            {header}
+          </ScrollView>
+        ) : null}
+        <View style={styles.half}>
+          <ListEnds count={items.length} list={list}>
+            <FlatList
+              ref={list}
+              style={{ flex: 1 }}
+              contentContainerStyle={beside ? halves.second : spaces}
+              data={items}
+              keyExtractor={keyOf}
+              renderItem={render}
+              CellRendererComponent={ListCell}
+              // Three windows' worth of items each way, not ten: the list's items stay in the
+              // page, and every press on a tab pays for each of them, the other tabs' too.
+              windowSize={7}
+              // Spaces between the parts as margins and separators, not as the container's gap:
+              // the list stands for the items it has not drawn with spacers, which a gap would
+              // pad too.
+              ItemSeparatorComponent={Gap}
+              ListHeaderComponent={beside ? undefined : header}
+              ListHeaderComponentStyle={styles.header}
+              ListEmptyComponent={empty}
+              ListFooterComponent={footer}
+              ListFooterComponentStyle={styles.footer}
+              {...screenScrolling}
+            />
+          </ListEnds>
+        </View>
+      </View>
     </ScrollingFrame>
   );
 }
@@ -82,5 +113,8 @@ function gapOf(height: number) {
 
 const styles = StyleSheet.create({
   header: { marginBottom: space.gap, gap: space.gap },
+  alone: { gap: space.gap },
+  halves: { flex: 1, flexDirection: 'row' },
+  half: { flex: 1, flexBasis: 0 },
   footer: { marginTop: space.gap },
 });

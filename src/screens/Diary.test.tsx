@@ -1,4 +1,5 @@
 import { type Href, router } from 'expo-router';
+import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { entryLine } from '@/content/diary';
@@ -17,6 +18,7 @@ import { database } from '@/store/database';
 import { palette } from '@/theme';
 
 import { act, renderInRouter, screen, userEvent, watchAlerts, within } from '../../test/render';
+import { placing, restoreWindow, setWindowWidth } from '../../test/columns';
 import { engineMessages, failWrites } from '../../test/failingStorage';
 import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 import { drawnCells, scrollListToEnd } from '../../test/scrollList';
@@ -145,6 +147,72 @@ describe('Diary', () => {
     act(() => router.back());
     expect(screen.getByText('Saved on Today')).toBeOnTheScreen();
     expect(screen.queryByText(emptyText)).toBeNull();
+  });
+});
+
+describe('in a tablet’s windows', () => {
+  afterEach(restoreWindow);
+
+  const title = () => screen.getByRole('header', { name: 'Diary' });
+  const chart = () => screen.getByLabelText(chartLabel);
+  const newestDelete = () => screen.getAllByRole('button', { name: /^Delete the entry of / })[0]!;
+  const note = () => screen.getByLabelText('Note');
+
+  // A tablet upright is 820 wide, Split View at most 694; on its side 1180. Text twice the usual
+  // size makes a window count as half as wide.
+  it.each([
+    [390, 1, 'one under the other'],
+    [820, 1, 'one under the other'],
+    [899, 1, 'one under the other'],
+    [900, 1, 'side by side'],
+    [1180, 1.3, 'side by side'],
+    [1180, 2, 'one under the other'],
+    [1366, 2, 'one under the other'],
+    [1800, 2, 'side by side'],
+  ])(
+    '%i wide at text size %d: the chart and the list stand %s, the chart read first',
+    (width, fontScale, expected) => {
+      seed([6, 3]);
+      setWindowWidth(width, fontScale);
+      renderDiary();
+      expect(placing(chart(), newestDelete())).toBe(expected);
+      expect(placing(title(), chart())).toBe('one under the other');
+      expect(placing(chart(), screen.getByRole('button', { name: 'Save entry' }))).toBe(
+        'one under the other',
+      );
+    },
+  );
+
+  it('with no entries, the empty text stands beside the log from 900 wide', () => {
+    setWindowWidth(1180);
+    renderDiary();
+    expect(
+      placing(screen.getByRole('button', { name: 'Save entry' }), screen.getByText(emptyText)),
+    ).toBe('side by side');
+  });
+
+  it('turned on its side and back, keeps the note typed, the list as it was, and saves', async () => {
+    seed([6, 3]);
+    setWindowWidth(820);
+    renderDiary();
+    const list = screen.UNSAFE_getByType(FlatList).instance;
+    const user = userEvent.setup();
+    await user.type(note(), 'Wet roads');
+
+    setWindowWidth(1180);
+    expect(placing(chart(), newestDelete())).toBe('side by side');
+    expect(note()).toHaveDisplayValue('Wet roads');
+    expect(screen.UNSAFE_getByType(FlatList).instance).toBe(list);
+
+    setWindowWidth(820);
+    expect(placing(chart(), newestDelete())).toBe('one under the other');
+    expect(screen.UNSAFE_getByType(FlatList).instance).toBe(list);
+    await user.press(screen.getByRole('button', { name: 'Save entry' }));
+    expect(entryTexts()[0]).toEqual([
+      entryLine(getDiaryEntries()[0]!),
+      'Anxiety 4 of 10',
+      'Wet roads',
+    ]);
   });
 });
 

@@ -70,6 +70,7 @@ export const Diary = tabScreen(function Diary() {
   return (
     <ScreenList
       tabs
+      headerBeside
       items={entries}
       keyOf={keyOf}
       renderItem={renderEntry}

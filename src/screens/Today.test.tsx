@@ -14,6 +14,7 @@ import {
 } from '@/store';
 import { palette } from '@/theme';
 
+import { placing, restoreWindow, setWindowWidth } from '../../test/columns';
 import { engineMessages, failWrites } from '../../test/failingStorage';
 import { act, screen, userEvent } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
@@ -238,6 +239,59 @@ describe('the after-drive log on "Just parked"', () => {
     );
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.getByLabelText('Note')).toHaveDisplayValue('Merged twice');
+  });
+});
+
+describe('in a tablet’s windows', () => {
+  beforeEach(setUp);
+  afterEach(restoreWindow);
+
+  const chips = () => screen.getByRole('radio', { name: 'About to drive' });
+
+  // A tablet upright is 820 wide, Split View at most 694; on its side 1180. Text twice the usual
+  // size makes a window count as half as wide.
+  it.each([
+    [390, 1, 'one under the other'],
+    [820, 1, 'one under the other'],
+    [899, 1, 'one under the other'],
+    [900, 1, 'side by side'],
+    [1180, 1.3, 'side by side'],
+    [1180, 2, 'one under the other'],
+    [1366, 2, 'one under the other'],
+    [1800, 2, 'side by side'],
+  ])(
+    '%i wide at text size %d: the moment chosen and what helps in it stand %s',
+    async (width, fontScale, expected) => {
+      saveProfile({ examDate: daysFromNow(7) });
+      setWindowWidth(width, fontScale);
+      await renderApp('/');
+      const help = screen.getByRole('button', { name: 'Plan this drive' });
+      expect(placing(chips(), help)).toBe(expected);
+      expect(
+        placing(screen.getByRole('header', { name: 'Where are you right now?' }), chips()),
+      ).toBe('one under the other');
+      expect(placing(screen.getByRole('button', { name: '30-second reset' }), help)).toBe(expected);
+      expect(placing(help, screen.getByText('Test day in 7 days'))).toBe('one under the other');
+    },
+  );
+
+  it('turned on its side and back, keeps the note being typed in its field', async () => {
+    setWindowWidth(820);
+    await renderApp('/');
+    await choose('Just parked');
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('Note'), 'Merged twice');
+    const field = screen.getByLabelText('Note').instance;
+
+    setWindowWidth(1180);
+    expect(placing(chips(), screen.getByLabelText('Note'))).toBe('side by side');
+    expect(screen.getByLabelText('Note').instance).toBe(field);
+    setWindowWidth(820);
+    expect(placing(chips(), screen.getByLabelText('Note'))).toBe('one under the other');
+    expect(screen.getByLabelText('Note').instance).toBe(field);
+
+    await user.press(screen.getByRole('button', { name: 'Save entry' }));
+    expect(getDiaryEntries()).toEqual([expect.objectContaining({ note: 'Merged twice' })]);
   });
 });
 

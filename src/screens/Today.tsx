@@ -41,7 +41,19 @@ export const Today = tabScreen(function Today() {
   const { onTheRoad, featured, daysToTest } = loaded;
 
   return (
-    <Screen tabs>
+    <Screen
+      tabs
+      // What helps in the moment chosen: beside the choice on a wide screen, below it otherwise.
+      second={
+        <>
+          {mode === 'driving' ? <DrivingBlock featured={featured} /> : null}
+          {mode === 'parked' ? <ParkedBlock onTheRoad={onTheRoad} saved={saved} log={log} /> : null}
+          {mode === 'planning' ? <PlanningBlock /> : null}
+
+          {daysToTest === null ? null : <TestDayCard days={daysToTest} />}
+        </>
+      }
+    >
       <View style={styles.brand}>
         <BrandMark size={32} />
         <ThemedText variant="heading" aria-hidden>
@@ -54,12 +66,6 @@ export const Today = tabScreen(function Today() {
       <RestoredNotice />
       <ModeChips mode={mode} onChange={setMode} />
       <Button label="30-second reset" icon="breath" onPress={() => router.push('/reset')} />
-
-      {mode === 'driving' ? <DrivingBlock featured={featured} /> : null}
-      {mode === 'parked' ? <ParkedBlock onTheRoad={onTheRoad} saved={saved} log={log} /> : null}
-      {mode === 'planning' ? <PlanningBlock /> : null}
-
-      {daysToTest === null ? null : <TestDayCard days={daysToTest} />}
     </Screen>
   );
 });
