@@ -178,7 +178,7 @@ const fileName = (routePath: string, size: string, scheme: ColorScheme) => {
   return `${name}-${size}-${scheme}.png`;
 };
 
-// At the size of the project, 200% text or a tablet.
+// At the size of the project: 200% or 310% text, or a tablet.
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} theme`, { tag: ['@zoom', '@tablet'] }, () => {
     test.use({ colorScheme });
@@ -187,7 +187,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         page,
         zoom,
       }) => {
-        const size = zoom === 2 ? 'zoom200' : 'tablet';
+        const size = zoom > 1 ? `zoom${Math.round(zoom * 100)}` : 'tablet';
         const window = page.viewportSize()!;
         fs.mkdirSync(screenshots, { recursive: true });
         const where = await reachable(page, route);

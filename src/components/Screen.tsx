@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { space, useTheme } from '@/theme';
+import { space, useSpaces, useTheme } from '@/theme';
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -36,12 +36,13 @@ export const CONTENT_WIDTH = 640;
 /** The padding of a screen's content, and its column: the safe area, the gutter, the tab bar. */
 export function useScreenSpaces(tabs: boolean): ViewStyle {
   const insets = useSafeAreaInsets();
+  const { gutter } = useSpaces();
   return {
     paddingTop: insets.top + 12,
     paddingBottom: insets.bottom + (tabs ? 96 : 28),
-    paddingHorizontal: space.gutter,
+    paddingHorizontal: gutter,
     width: '100%',
-    maxWidth: CONTENT_WIDTH + 2 * space.gutter,
+    maxWidth: CONTENT_WIDTH + 2 * gutter,
     alignSelf: 'center',
   };
 }
