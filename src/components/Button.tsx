@@ -83,7 +83,8 @@ export function Button({
       <ThemedText
         variant="heading"
         color={look.content}
-        style={{ fontSize: 17, lineHeight: 22, flexShrink: 1, textAlign: 'center' }}
+        // Narrower than its longest word if it must be: the word then breaks.
+        style={{ fontSize: 17, lineHeight: 22, flexShrink: 1, minWidth: 0, textAlign: 'center' }}
       >
         {label}
       </ThemedText>

@@ -1,9 +1,10 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { Modal, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { PressGateProvider, usePressGate } from '@/components/PressGateProvider';
 import { ThemedText } from '@/components/ThemedText';
+import { scrollerFocus } from '@/platform/scrollerFocus';
 import type { DestructiveConfirmation } from '@/platform/systemAlert';
 import { radius, useSpaces, useTheme } from '@/theme';
 
@@ -21,6 +22,8 @@ type ConfirmDialogProps = {
 export function ConfirmDialog({ confirmation, onCancel, onConfirm }: ConfirmDialogProps) {
   const theme = useTheme();
   const spaces = useSpaces();
+  const keep = useRef<View>(null);
+  const destroy = useRef<View>(null);
   // A dialog just shown takes no tap of the double tap that opened it.
   const gate = usePressGate();
   const titleId = useId();
@@ -40,6 +43,7 @@ export function ConfirmDialog({ confirmation, onCancel, onConfirm }: ConfirmDial
           {/* A question taller than the window (very large text) scrolls to its buttons. */}
           <ScrollView
             style={styles.scroller}
+            {...scrollerFocus(keep, destroy)}
             contentContainerStyle={[styles.centre, { padding: spaces.gutter }]}
           >
             <View
@@ -61,6 +65,7 @@ export function ConfirmDialog({ confirmation, onCancel, onConfirm }: ConfirmDial
               <View style={styles.buttons}>
                 <Button
                   kind="outline"
+                  ref={keep}
                   label={confirmation.cancelLabel}
                   onPress={onCancel}
                   style={styles.button}
@@ -70,6 +75,7 @@ export function ConfirmDialog({ confirmation, onCancel, onConfirm }: ConfirmDial
                 <Button
                   kind="quiet"
                   icon="trash"
+                  ref={destroy}
                   label={confirmation.destructiveLabel}
                   onPress={onConfirm}
                   style={styles.button}
