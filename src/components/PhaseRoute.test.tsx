@@ -72,8 +72,9 @@ describe('PhaseRoute', () => {
   // across while three of them, with room between, fit the width it is given.
   it.each([
     ['a phone', 314, 45, 'across'],
-    ['a label that just fits', 159, 45, 'across'],
-    ['a label a point too wide', 158, 45, 'down'],
+    ['a label that just fits', 147, 45, 'across'],
+    ['a window zoomed to 200%', 155, 44.5, 'across'],
+    ['a label a point too wide', 146, 45, 'down'],
     ['a window zoomed to 310%', 90, 40, 'down'],
     ['a label broken to its room', 104, 104, 'down'],
   ])('on %s (%i wide, labels %i) runs %s', (_, width, labelWidth, way) => {

@@ -15,7 +15,7 @@ export type PhaseRouteProps = {
 type Line = ColorRole | 'transparent';
 
 /** Kept clear between the labels of two phases side by side. */
-const LABEL_GAP = 8;
+const LABEL_GAP = 4;
 
 type Room = { width: number; label: number };
 
