@@ -83,8 +83,10 @@ export function Button({
       <ThemedText
         variant="heading"
         color={look.content}
-        // Narrower than its longest word if it must be: the word then breaks.
-        style={{ fontSize: 17, lineHeight: 22, flexShrink: 1, minWidth: 0, textAlign: 'center' }}
+        style={[
+          { fontSize: 17, lineHeight: 22, flexShrink: 1, textAlign: 'center' },
+          spaces.breakWords && { minWidth: 0 },
+        ]}
       >
         {label}
       </ThemedText>

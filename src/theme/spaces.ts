@@ -23,6 +23,11 @@ export type Spaces = {
   chip: number;
   /** Either side of a text field's text. */
   field: number;
+  /**
+   * A label may be narrower than its longest word, which then breaks. Elsewhere a word a little
+   * wider than its room runs into the padding beside it instead, as it always has.
+   */
+  breakWords: boolean;
 };
 
 const roomy: Spaces = {
@@ -32,8 +37,17 @@ const roomy: Spaces = {
   button: 22,
   chip: 16,
   field: 14,
+  breakWords: false,
 };
-const narrow: Spaces = { gutter: space.tight, card: 10, dialog: 12, button: 8, chip: 8, field: 8 };
+const narrow: Spaces = {
+  gutter: space.tight,
+  card: 10,
+  dialog: 12,
+  button: 8,
+  chip: 8,
+  field: 8,
+  breakWords: true,
+};
 
 export function spacesFor(windowWidth: number): Spaces {
   return windowWidth < NARROW_WINDOW ? narrow : roomy;
