@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, View, type ViewProps } from 'react-nativ
 import { Button } from '@/components/Button';
 import { PressGateProvider, usePressGate } from '@/components/PressGateProvider';
 import { ThemedText } from '@/components/ThemedText';
-import { scrollerFocus } from '@/platform/scrollerFocus';
+import { useScrollerFocus } from '@/platform/useScrollerFocus';
 import type { DestructiveConfirmation } from '@/platform/systemAlert';
 import { radius, useSpaces, useTheme } from '@/theme';
 
@@ -24,6 +24,7 @@ export function ConfirmDialog({ confirmation, onCancel, onConfirm }: ConfirmDial
   const spaces = useSpaces();
   const keep = useRef<View>(null);
   const destroy = useRef<View>(null);
+  const scrollerFocus = useScrollerFocus(keep, destroy);
   // A dialog just shown takes no tap of the double tap that opened it.
   const gate = usePressGate();
   const titleId = useId();
@@ -43,7 +44,7 @@ export function ConfirmDialog({ confirmation, onCancel, onConfirm }: ConfirmDial
           {/* A question taller than the window (very large text) scrolls to its buttons. */}
           <ScrollView
             style={styles.scroller}
-            {...scrollerFocus(keep, destroy)}
+            {...scrollerFocus}
             contentContainerStyle={[styles.centre, { padding: spaces.gutter }]}
           >
             <View

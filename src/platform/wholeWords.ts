@@ -1,4 +1,4 @@
 import type { TextStyle } from 'react-native';
 
-/** A text held to some lines breaks between words: the phone's own line breaking does. */
+/** The phones' own line breaking is left as it is. */
 export const wholeWords: TextStyle = {};

@@ -7,7 +7,7 @@ import type { ScrollViewProps, View } from 'react-native';
  * on, to its first control, or to its last when the focus comes back from the first (Shift+Tab
  * going round).
  */
-export function scrollerFocus(
+export function useScrollerFocus(
   first: RefObject<View | null>,
   last: RefObject<View | null>,
 ): Pick<ScrollViewProps, 'onFocus'> {
