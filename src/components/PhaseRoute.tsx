@@ -50,7 +50,7 @@ export function PhaseRoute({ labels, current }: PhaseRouteProps) {
       accessibilityRole={summaryRole}
       accessibilityLabel={summary}
       onLayout={measureWidth}
-      style={stacked ? undefined : styles.row}
+      style={stacked ? undefined : styles.phases}
     >
       {labels.map((label, i) => {
         const before: Line = i === 0 ? 'transparent' : i <= current ? 'route' : 'border';
@@ -108,6 +108,7 @@ export function PhaseRoute({ labels, current }: PhaseRouteProps) {
 }
 
 const styles = StyleSheet.create({
+  phases: { flexDirection: 'row' },
   row: { flexDirection: 'row', alignItems: 'center' },
   phase: { flex: 1, alignItems: 'stretch' },
   across: { flex: 1, height: 4, borderRadius: 2 },
