@@ -1,8 +1,8 @@
 // A tablet's windows (820 × 1180, the project "tablet"; on its side, 1180 × 820; and the widths of
 // Split View, 320, 507 and 694): every screen's content stands in a centred column at most 640
 // wide, the tab bar across the whole width. And screenshots of every
-// screen at this width and at 200% text (the project "200% text"), in both themes, beside those
-// of the tabs (theme.e2e.ts), each audited by axe.
+// screen at this width and at 200% and 310% text (the projects "200% text" and "310% text"), in
+// both themes, beside those of the tabs (theme.e2e.ts), each audited by axe.
 import fs from 'node:fs';
 import path from 'node:path';
 
