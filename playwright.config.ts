@@ -54,6 +54,8 @@ export default defineConfig<Options>({
     { name: 'light', grepInvert: /@zoom|@tablet|@windows/ },
     { name: 'dark', grep: /@themes/, use: { colorScheme: 'dark' } },
     { name: '200% text', grep: /@zoom/, use: { zoom: 2 } },
+    // The largest text a phone offers (iOS's largest accessibility size).
+    { name: '310% text', grep: /@zoom/, use: { zoom: 3.1 } },
     { name: 'tablet', grep: /@tablet|@windows/, use: { window: TABLET } },
     // The tablet's other windows run the layout tests tagged `@windows`.
     { name: 'tablet landscape', grep: /@windows/, use: { window: TABLET_LANDSCAPE } },

@@ -18,6 +18,19 @@ function labelled(page: Page, label: string) {
   return page.getByLabel(label, { exact: true });
 }
 
+/** The focus starts on the cancel button and goes round the two buttons, either way. */
+async function expectFocusGoesRound(page: Page) {
+  await expect(labelled(page, 'Keep it')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(labelled(page, 'Delete')).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(labelled(page, 'Keep it')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(labelled(page, 'Delete')).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(labelled(page, 'Keep it')).toBeFocused();
+}
+
 test('is an alert dialog with its title and message, focused on its cancel button', async ({
   page,
 }) => {
@@ -27,16 +40,21 @@ test('is an alert dialog with its title and message, focused on its cancel butto
     (node) => document.getElementById(node.getAttribute('aria-describedby') ?? '')?.textContent,
   );
   expect(description).toBe('The card goes. Diary entries you saved stay.');
-  await expect(labelled(page, 'Keep it')).toBeFocused();
-
   // The keyboard stays inside the dialog.
-  await page.keyboard.press('Tab');
-  await expect(labelled(page, 'Delete')).toBeFocused();
-  await page.keyboard.press('Tab');
-  await expect(labelled(page, 'Keep it')).toBeFocused();
-  await page.keyboard.press('Shift+Tab');
-  await expect(labelled(page, 'Delete')).toBeFocused();
+  await expectFocusGoesRound(page);
 });
+
+// At 310% the question is taller than the window and scrolls; the box that scrolls is no stop.
+test(
+  'with large text, the keyboard still goes round its two buttons only',
+  { tag: '@zoom' },
+  async ({ page }) => {
+    await openDialog(page);
+    await expectFocusGoesRound(page);
+    await labelled(page, 'Delete').scrollIntoViewIfNeeded();
+    await expect(labelled(page, 'Delete')).toBeInViewport();
+  },
+);
 
 test('Escape cancels: the card stays, and focus goes back to the delete control', async ({
   page,
@@ -80,7 +98,10 @@ test.describe('in each theme', { tag: '@themes' }, () => {
   }) => {
     const dialog = await openDialog(page);
     const look = await dialog.evaluate((node) => {
-      const veil = node.previousElementSibling!;
+      // Drawn just before the dialog, or before the box that scrolls it.
+      let up: Element = node;
+      while (!up.previousElementSibling) up = up.parentElement!;
+      const veil = up.previousElementSibling!;
       const style = (el: Element) => getComputedStyle(el);
       const buttonNamed = (name: string) => node.querySelector(`[aria-label="${name}"]`)!;
       return {

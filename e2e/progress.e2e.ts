@@ -299,7 +299,8 @@ test.describe('in each theme, at phone size', { tag: '@themes' }, () => {
   });
 });
 
-// At the size of the project: 200% text, or a tablet for the Progress screen.
+// At the size of the project: 200% or 310% text, or a tablet for the Progress screen.
+const textSize = (zoom: number) => `${Math.round(zoom * 100)}% text`;
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} theme`, () => {
     test.use({ colorScheme });
@@ -307,14 +308,18 @@ for (const colorScheme of ['light', 'dark'] as const) {
       'the Progress screen in each view',
       { tag: ['@zoom', '@tablet'] },
       async ({ page, zoom }) => {
-        await auditProgress(page, zoom === 2 ? '200% text' : 'tablet');
+        await auditProgress(page, zoom > 1 ? textSize(zoom) : 'tablet');
       },
     );
-    test('a planned card’s forecast and "Last time" lines', { tag: '@zoom' }, async ({ page }) => {
-      await auditCard(page, '200% text');
-    });
-    test('a step’s history on its road', { tag: '@zoom' }, async ({ page }) => {
-      await auditStepHistory(page, '200% text');
+    test(
+      'a planned card’s forecast and "Last time" lines',
+      { tag: '@zoom' },
+      async ({ page, zoom }) => {
+        await auditCard(page, textSize(zoom));
+      },
+    );
+    test('a step’s history on its road', { tag: '@zoom' }, async ({ page, zoom }) => {
+      await auditStepHistory(page, textSize(zoom));
     });
   });
 }

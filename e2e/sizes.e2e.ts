@@ -2,9 +2,9 @@
 // Split View, 320, 507 and 694): below 900 px every screen's content stands in one centred column
 // at most 640 wide; from 900 px Today and the Diary stand in two columns side by side, each at most
 // 640 wide, the pair centred with a gutter between, and every other screen keeps the one column.
-// The tab bar goes across the whole width. And screenshots of every
-// screen at this width and at 200% text (the project "200% text"), in both themes, beside those
-// of the tabs (theme.e2e.ts), each audited by axe.
+// The tab bar goes across the whole width. And screenshots of every screen at this width and at
+// 200% and 310% text (the projects "200% text" and "310% text"), in both themes, beside those of
+// the tabs (theme.e2e.ts), each audited by axe.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -319,7 +319,7 @@ const fileName = (routePath: string, size: string, scheme: ColorScheme) => {
   return `${name}-${size}-${scheme}.png`;
 };
 
-// At the size of the project, 200% text or a tablet.
+// At the size of the project: 200% or 310% text, or a tablet.
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`in the ${colorScheme} theme`, { tag: ['@zoom', '@tablet'] }, () => {
     test.use({ colorScheme });
@@ -328,7 +328,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         page,
         zoom,
       }) => {
-        const size = zoom === 2 ? 'zoom200' : 'tablet';
+        const size = zoom > 1 ? `zoom${Math.round(zoom * 100)}` : 'tablet';
         const window = page.viewportSize()!;
         fs.mkdirSync(screenshots, { recursive: true });
         const where = await reachable(page, route);

@@ -234,9 +234,25 @@ async function reset(page: Page, visit: Visit) {
   await visit('reset, done');
 }
 
+async function progressAndFiles(page: Page, visit: Visit) {
+  await openForReturningUser(page, '/progress');
+  await heading(page, 'Progress');
+  await visit('Progress, nothing yet');
+  await openApp(page, '/backup');
+  await heading(page, 'Save a backup');
+  await visit('save a backup');
+  await openApp(page, '/restore');
+  await heading(page, 'Restore from a backup');
+  await visit('restore from a backup');
+  await openApp(page, '/export');
+  await heading(page, 'Export for a spreadsheet');
+  await visit('export for a spreadsheet');
+}
+
 export const tours: readonly Tour[] = [
   { name: 'the first run and Today', walk: firstRun },
   { name: 'a trip card from plan to finish', walk: tripCard },
   { name: 'roads, the diary, settings and a path that leads nowhere', walk: roadDiarySettings },
   { name: 'the reset', clock: true, walk: reset },
+  { name: 'progress, the backup and the export', walk: progressAndFiles },
 ];

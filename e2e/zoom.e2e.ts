@@ -1,6 +1,6 @@
-// Every screen at 200% browser zoom, and in the smallest phone window (320 × 568). Zooming the
-// browser makes each CSS pixel two device pixels: the phone-sized window (390 × 844) holds
-// 195 × 422 CSS pixels, media queries and the app's window size see that, and the page lays
+// Every screen at 200% and 310% browser zoom, and in the smallest phone window (320 × 568).
+// Zooming the browser makes each CSS pixel two (or 3.1) device pixels: the phone-sized window
+// (390 × 844) holds 195 × 422 CSS pixels (126 × 272 at 310%), media queries and the app's window size see that, and the page lays
 // itself out again, text and all. That is what the page is given here (a window of half the size
 // at a device scale of 2). Pinch zoom (a page scale factor) only magnifies a finished layout, and
 // CSS `zoom` on the root leaves the window's size as the app reads it unchanged, so neither shows
@@ -132,10 +132,10 @@ async function expectUsableZoomed(page: Page, face: string, { within }: VisitOpt
   });
 }
 
-// Large text as a browser gives it (200%: the project "200% text"), and the smallest phone
-// window at the usual size.
+// Large text as a browser gives it (the projects "200% text" and "310% text"), and the smallest
+// phone window at the usual size.
 for (const [size, tag, window] of [
-  ['200% zoom', '@zoom', undefined],
+  ['large text', '@zoom', undefined],
   ['a 320 × 568 window', undefined, { width: 320, height: 568 }],
 ] as const) {
   test.describe(`at ${size}`, { tag }, () => {

@@ -5,7 +5,7 @@ import { HintText, hintProps } from '@/platform/AccessibilityHint';
 import { Icon, type IconName } from '@/components/Icon';
 import { useGatedPress } from '@/components/PressGateProvider';
 import { ThemedText } from '@/components/ThemedText';
-import { type ColorRole, radius, useTheme } from '@/theme';
+import { type ColorRole, radius, useSpaces, useTheme } from '@/theme';
 
 export type ButtonKind = 'primary' | 'outline' | 'quiet';
 
@@ -44,6 +44,7 @@ export function Button({
 }: ButtonProps) {
   const theme = useTheme();
   const look = kinds[kind];
+  const spaces = useSpaces();
   const gatedPress = useGatedPress(onPress);
   const hintId = useId();
   return (
@@ -66,7 +67,7 @@ export function Button({
           borderWidth: 2,
           borderColor: look.border ? theme[look.border] : 'transparent',
           backgroundColor: look.background ? theme[look.background] : 'transparent',
-          paddingHorizontal: 22,
+          paddingHorizontal: spaces.button,
           // Room above and below a label that wraps; a one-line label is centred in minHeight.
           paddingVertical: 10,
           flexDirection: 'row',
@@ -82,7 +83,10 @@ export function Button({
       <ThemedText
         variant="heading"
         color={look.content}
-        style={{ fontSize: 17, lineHeight: 22, flexShrink: 1, textAlign: 'center' }}
+        style={[
+          { fontSize: 17, lineHeight: 22, flexShrink: 1, textAlign: 'center' },
+          spaces.breakWords && { minWidth: 0 },
+        ]}
       >
         {label}
       </ThemedText>

@@ -1,12 +1,13 @@
 import { View, type ViewProps } from 'react-native';
 
-import { radius, useTheme } from '@/theme';
+import { radius, useSpaces, useTheme } from '@/theme';
 
 export type CardProps = ViewProps;
 
 /** A surface that groups content; the extra style (gap, row layout) is applied last. */
 export function Card({ style, ...rest }: CardProps) {
   const theme = useTheme();
+  const spaces = useSpaces();
   return (
     <View
       {...rest}
@@ -16,7 +17,7 @@ export function Card({ style, ...rest }: CardProps) {
           borderWidth: 1,
           borderColor: theme.border,
           backgroundColor: theme.card,
-          padding: 18,
+          padding: spaces.card,
           gap: 6,
         },
         style,

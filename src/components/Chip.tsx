@@ -3,7 +3,7 @@ import type { ViewStyle } from 'react-native';
 import { Icon } from '@/components/Icon';
 import { PressableArea } from '@/components/PressableArea';
 import { ThemedText } from '@/components/ThemedText';
-import { radius, space, type Theme, useTheme } from '@/theme';
+import { radius, space, type Theme, useSpaces, useTheme } from '@/theme';
 
 export type ChipProps = {
   label: string;
@@ -16,6 +16,7 @@ export type ChipProps = {
 /** One option of a list; it reports the press and the screen decides what is selected. */
 export function Chip({ label, selected, onPress, multi = false }: ChipProps) {
   const theme = useTheme();
+  const spaces = useSpaces();
   return (
     <PressableArea
       role={multi ? 'checkbox' : 'radio'}
@@ -24,7 +25,12 @@ export function Chip({ label, selected, onPress, multi = false }: ChipProps) {
       onPress={onPress}
       style={[
         chipFrame(theme, selected),
-        { flexDirection: 'row', alignItems: 'center', gap: space.tight, paddingHorizontal: 16 },
+        {
+          flexDirection: 'row',
+          alignItems: 'center',
+          gap: space.tight,
+          paddingHorizontal: spaces.chip,
+        },
       ]}
     >
       <ThemedText variant="label" style={{ flex: 1, fontSize: 16 }}>

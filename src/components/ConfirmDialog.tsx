@@ -1,11 +1,12 @@
-import { useId } from 'react';
-import { Modal, StyleSheet, View, type ViewProps } from 'react-native';
+import { useId, useRef } from 'react';
+import { Modal, ScrollView, StyleSheet, View, type ViewProps } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { PressGateProvider, usePressGate } from '@/components/PressGateProvider';
 import { ThemedText } from '@/components/ThemedText';
+import { useScrollerFocus } from '@/platform/useScrollerFocus';
 import type { DestructiveConfirmation } from '@/platform/systemAlert';
-import { radius, space, useTheme } from '@/theme';
+import { radius, useSpaces, useTheme } from '@/theme';
 
 type ConfirmDialogProps = {
   confirmation: DestructiveConfirmation;
@@ -20,6 +21,10 @@ type ConfirmDialogProps = {
  */
 export function ConfirmDialog({ confirmation, onCancel, onConfirm }: ConfirmDialogProps) {
   const theme = useTheme();
+  const spaces = useSpaces();
+  const keep = useRef<View>(null);
+  const destroy = useRef<View>(null);
+  const scrollerFocus = useScrollerFocus(keep, destroy);
   // A dialog just shown takes no tap of the double tap that opened it.
   const gate = usePressGate();
   const titleId = useId();
@@ -36,37 +41,49 @@ export function ConfirmDialog({ confirmation, onCancel, onConfirm }: ConfirmDial
             aria-hidden
             style={[StyleSheet.absoluteFill, { backgroundColor: theme.onRoute }, styles.veil]}
           />
-          <View
-            role="alertdialog"
-            aria-modal
-            aria-labelledby={titleId}
-            {...(describedBy as ViewProps)}
-            style={[styles.dialog, { backgroundColor: theme.card, borderColor: theme.border }]}
+          {/* A question taller than the window (very large text) scrolls to its buttons. */}
+          <ScrollView
+            style={styles.scroller}
+            {...scrollerFocus}
+            contentContainerStyle={[styles.centre, { padding: spaces.gutter }]}
           >
-            <ThemedText nativeID={titleId} variant="heading">
-              {confirmation.title}
-            </ThemedText>
-            <ThemedText nativeID={messageId} color="muted">
-              {confirmation.message}
-            </ThemedText>
-            <View style={styles.buttons}>
-              <Button
-                kind="outline"
-                label={confirmation.cancelLabel}
-                onPress={onCancel}
-                style={styles.button}
-              />
-              {/* Not the filled button that a hand presses for "Continue" and "Save" out of habit:
+            <View
+              role="alertdialog"
+              aria-modal
+              aria-labelledby={titleId}
+              {...(describedBy as ViewProps)}
+              style={[
+                styles.dialog,
+                { backgroundColor: theme.card, borderColor: theme.border, padding: spaces.dialog },
+              ]}
+            >
+              <ThemedText nativeID={titleId} variant="heading">
+                {confirmation.title}
+              </ThemedText>
+              <ThemedText nativeID={messageId} color="muted">
+                {confirmation.message}
+              </ThemedText>
+              <View style={styles.buttons}>
+                <Button
+                  kind="outline"
+                  ref={keep}
+                  label={confirmation.cancelLabel}
+                  onPress={onCancel}
+                  style={styles.button}
+                />
+                {/* Not the filled button that a hand presses for "Continue" and "Save" out of habit:
                 the bordered one beside it keeps, and this one, plain, with its waste bin, deletes. */}
-              <Button
-                kind="quiet"
-                icon="trash"
-                label={confirmation.destructiveLabel}
-                onPress={onConfirm}
-                style={styles.button}
-              />
+                <Button
+                  kind="quiet"
+                  icon="trash"
+                  ref={destroy}
+                  label={confirmation.destructiveLabel}
+                  onPress={onConfirm}
+                  style={styles.button}
+                />
+              </View>
             </View>
-          </View>
+          </ScrollView>
         </View>
       </PressGateProvider>
     </Modal>
@@ -74,19 +91,15 @@ export function ConfirmDialog({ confirmation, onCancel, onConfirm }: ConfirmDial
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: space.gutter,
-  },
+  layer: { flex: 1 },
+  scroller: { flex: 1 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   veil: { opacity: 0.6 },
   dialog: {
     width: '100%',
     maxWidth: 420,
     borderWidth: 1,
     borderRadius: radius.card,
-    padding: 24,
     gap: 10,
   },
   buttons: {

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { PhaseRoute } from '@/components';
 import { palette } from '@/theme';
 
-import { renderInRouter, screen } from '../../test/render';
+import { act, fireEvent, renderInRouter, screen } from '../../test/render';
 
 const { route, border, dim, bg, ink, muted } = palette.light;
 const labels = ['Before', 'Drive', 'After'];
@@ -67,4 +67,35 @@ describe('PhaseRoute', () => {
       }
     },
   );
+
+  // Each label is measured at its own width (its longest word at least); the route stands
+  // across while three of them, with room between, fit the width it is given.
+  it.each([
+    ['a phone', 314, 45, 'across'],
+    ['a label that just fits', 147, 45, 'across'],
+    ['a window zoomed to 200%', 155, 44.5, 'across'],
+    ['a label a point too wide', 146, 45, 'down'],
+    ['a window zoomed to 310%', 90, 40, 'down'],
+    ['a label broken to its room', 104, 104, 'down'],
+  ])('on %s (%i wide, labels %i) runs %s', (_, width, labelWidth, way) => {
+    renderInRouter(<PhaseRoute labels={labels} current={1} />);
+    const layout = (element: ReactTestInstance, size: number) =>
+      act(() => fireEvent(element, 'layout', { nativeEvent: { layout: { width: size } } }));
+    layout(screen.getByLabelText('Drive, step 2 of 3'), width);
+    for (const label of labels) layout(screen.getByText(label, hidden), labelWidth);
+    const lines = screen.getAllByTestId('phase-line', hidden).map(style);
+    expect(
+      lines.map((line) => (line.width === 4 ? 'down' : line.height === 4 ? 'across' : '?')),
+    ).toEqual(Array(6).fill(way));
+    // Down or across, the route so far is coloured the same.
+    expect(lines.map((line) => line.backgroundColor)).toEqual([
+      'transparent',
+      route,
+      route,
+      border,
+      border,
+      'transparent',
+    ]);
+    for (const label of labels) expect(screen.getByText(label, hidden)).toBeOnTheScreen();
+  });
 });

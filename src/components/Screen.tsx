@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { space, useTheme } from '@/theme';
+import { space, useSpaces, useTheme } from '@/theme';
 
 export type ScreenProps = {
   children?: ReactNode;
@@ -72,11 +72,12 @@ function useScreenEnds(tabs: boolean) {
 
 /** The padding of a screen's content, and its column: the safe area, the gutter, the tab bar. */
 export function useScreenSpaces(tabs: boolean): ViewStyle {
+  const { gutter } = useSpaces();
   return {
     ...useScreenEnds(tabs),
-    paddingHorizontal: space.gutter,
+    paddingHorizontal: gutter,
     width: '100%',
-    maxWidth: CONTENT_WIDTH + 2 * space.gutter,
+    maxWidth: CONTENT_WIDTH + 2 * gutter,
     alignSelf: 'center',
   };
 }

@@ -4,13 +4,14 @@ import { TextInput, type TextInputProps } from 'react-native';
 import { afterPress } from '@/platform/afterPress';
 import { fieldInView } from '@/platform/fieldInView';
 import { growingField } from '@/platform/growingField';
-import { fonts, radius, useTheme } from '@/theme';
+import { fonts, radius, useSpaces, useTheme } from '@/theme';
 
 export type TextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
 
 /** The themed text input; every TextInput option passes through, the defaults first. */
 export function TextField({ style, onBlur, onFocus, ...rest }: TextFieldProps) {
   const theme = useTheme();
+  const spaces = useSpaces();
   return (
     <TextInput
       placeholderTextColor={theme.muted}
@@ -27,7 +28,7 @@ export function TextField({ style, onBlur, onFocus, ...rest }: TextFieldProps) {
       style={[
         {
           minHeight: 52,
-          paddingHorizontal: 14,
+          paddingHorizontal: spaces.field,
           paddingVertical: 12,
           borderRadius: radius.button,
           borderWidth: 1,

@@ -54,6 +54,7 @@ describe('its title', () => {
     ['a phone at 200% text', 390, 2, false],
     ['a phone at the largest text size', 390, 3.1, false],
     ['a window zoomed to 200%', 195, 1, false],
+    ['a window zoomed to 310%', 126, 1, false],
   ])('on %s stands between the buttons: %s', (_, width, fontScale, between) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 2, fontScale });
     renderInRouter(<TopBar title="Bridges and tunnels" />);

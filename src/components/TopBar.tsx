@@ -4,6 +4,7 @@ import { type Text, useWindowDimensions, View } from 'react-native';
 import { IconButton } from '@/components/IconButton';
 import { ThemedText } from '@/components/ThemedText';
 import { useEscapeKey } from '@/platform/useEscapeKey';
+import { wholeWords } from '@/platform/wholeWords';
 import { useLeave } from '@/components/useLeave';
 import { space } from '@/theme';
 
@@ -41,6 +42,7 @@ export function TopBar({ title = '', close = false, right, titleRef, whole = fal
       numberOfLines={whole ? undefined : 2}
       style={[
         { textAlign: 'center' },
+        whole ? null : wholeWords,
         below ? { paddingHorizontal: space.tight } : { flex: 1, minWidth: 0 },
       ]}
     >

@@ -250,7 +250,8 @@ const styles = StyleSheet.create({
     borderWidth: 4,
     marginBottom: space.gap,
   },
-  centred: { textAlign: 'center' },
+  // The width of the block, so that a word wider than a line breaks rather than runs out of it.
+  centred: { textAlign: 'center', alignSelf: 'stretch' },
   actions: { alignSelf: 'stretch', gap: 12, marginTop: space.tight },
   notice: { alignSelf: 'stretch' },
 });

@@ -79,13 +79,14 @@ describe('the mode chips', () => {
     [1, 88],
     [1.5, 132],
     [2, 176],
-  ])('at font scale %d each chip needs %i points across', async (fontScale, minWidth) => {
+    [3.1, 272.8],
+  ])('at font scale %d each chip needs %d points across', async (fontScale, flexBasis) => {
     const usual = Dimensions.get('window');
     const window = { ...usual, fontScale };
     act(() => Dimensions.set({ window, screen: window }));
     try {
       await renderApp('/');
-      for (const radio of screen.getAllByRole('radio')) expect(radio).toHaveStyle({ minWidth });
+      for (const radio of screen.getAllByRole('radio')) expect(radio).toHaveStyle({ flexBasis });
     } finally {
       act(() => Dimensions.set({ window: usual, screen: usual }));
     }

@@ -71,5 +71,6 @@ export const Today = tabScreen(function Today() {
 });
 
 const styles = StyleSheet.create({
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // In a window too narrow for the name beside the mark, the name goes below it.
+  brand: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
 });

@@ -118,6 +118,9 @@ describe('at large text', () => {
     [390, 1, 12],
     [390, 2, 10],
     [320, 2, 8.2],
+    [390, 3.1, 6.45],
+    // A browser zoomed to 310%: the window, not the font scale, is what shrinks.
+    [126, 1, 6.46],
     [750, 2, 12],
   ])('in a window %i wide at font scale %i the labels are %d', async (width, fontScale, size) => {
     const window = { ...usual, width, fontScale };

@@ -2,4 +2,5 @@ export { palette, currentTheme, isDarkScheme, type ColorRole, type Theme } from 
 export { useTheme } from '@/theme/useTheme';
 export { fonts, type FontRole } from '@/theme/fonts';
 export { radius, space } from '@/theme/tokens';
+export { NARROW_WINDOW, spacesFor, type Spaces, useSpaces } from '@/theme/spaces';
 export { textVariants, tabularFigures, type TextVariant } from '@/theme/typography';

@@ -13,7 +13,7 @@ type ModeChipsProps = {
 export function ModeChips({ mode, onChange }: ModeChipsProps) {
   const theme = useTheme();
   // The phone draws the labels at its font scale, so the room a chip needs grows with it.
-  const fits = { minWidth: CHIP_MIN_WIDTH * Math.max(1, useWindowDimensions().fontScale) };
+  const fits = { flexBasis: CHIP_MIN_WIDTH * Math.max(1, useWindowDimensions().fontScale) };
   return (
     <RadioGroup label="Where are you right now?" style={styles.row}>
       {todayModes.map(({ id, label }) => {
@@ -38,14 +38,15 @@ export function ModeChips({ mode, onChange }: ModeChipsProps) {
 }
 
 // Side by side while each chip can hold its longest word ("Planning"); one under another in a
-// window too narrow for that (a browser zoomed far in, the phone's text made larger).
+// window too narrow for that (a browser zoomed far in, the phone's text made larger), each then
+// as wide as the row, even a row narrower than this.
 const CHIP_MIN_WIDTH = 88;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    flex: 1,
-    flexBasis: 0,
+    flexGrow: 1,
+    flexShrink: 1,
     paddingHorizontal: 6,
     paddingVertical: 8,
     alignItems: 'center',
