@@ -1,6 +1,7 @@
-// Jest runs the app as CommonJS, where Node allows `import()` only behind a flag: under Jest a
-// dynamic import is a require, settled as a promise. Metro splits the web build at each one and
-// keeps it in the one bundle on the phones.
+// Jest runs the app as CommonJS, where Node allows `import()` only behind a flag, and says so to
+// Babel (`supportsDynamicImport: false`): there a dynamic import becomes a require, settled as a
+// promise. Metro says nothing of it, splits the web build at each one and keeps the phones' bundle
+// whole.
 function dynamicImportAsRequire({ template }) {
   const asRequire = template.expression('Promise.resolve().then(() => require(SOURCE))');
   return {
@@ -15,9 +16,9 @@ function dynamicImportAsRequire({ template }) {
 }
 
 module.exports = function (api) {
-  // Jest sets NODE_ENV to "test"; it also names itself Metro to the preset, so the caller cannot tell.
+  const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
   return {
     presets: ['babel-preset-expo'],
-    plugins: api.env('test') ? [dynamicImportAsRequire] : [],
+    plugins: noDynamicImport ? [dynamicImportAsRequire] : [],
   };
 };
