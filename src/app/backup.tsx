@@ -1,1 +1,5 @@
-export { SaveBackup as default } from '@/screens/SaveBackup';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/SaveBackup').then((screens) => screens.SaveBackup),
+);

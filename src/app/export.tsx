@@ -1,1 +1,5 @@
-export { ExportData as default } from '@/screens/ExportData';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/ExportData').then((screens) => screens.ExportData),
+);

@@ -1,1 +1,3 @@
-export { Progress as default } from '@/screens/Progress';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() => import('@/screens/Progress').then((screens) => screens.Progress));

@@ -1,1 +1,3 @@
-export { Reset as default } from '@/screens/Reset';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() => import('@/screens/Reset').then((screens) => screens.Reset));

@@ -1,1 +1,5 @@
-export { RestoreBackup as default } from '@/screens/RestoreBackup';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/RestoreBackup').then((screens) => screens.RestoreBackup),
+);

@@ -1,1 +1,5 @@
-export { LadderScreen as default } from '@/screens/LadderScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/LadderScreen').then((screens) => screens.LadderScreen),
+);

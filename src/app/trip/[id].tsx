@@ -1,1 +1,5 @@
-export { TripScreen as default } from '@/screens/TripScreen';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() =>
+  import('@/screens/TripScreen').then((screens) => screens.TripScreen),
+);

@@ -1,1 +1,3 @@
-export { NewTrip as default } from '@/screens/NewTrip';
+import { laterScreen } from '@/platform/laterScreen';
+
+export default laterScreen(() => import('@/screens/NewTrip').then((screens) => screens.NewTrip));
