@@ -1,5 +1,1 @@
-import { laterScreen } from '@/platform/laterScreen';
-
-export default laterScreen(() =>
-  import('@/screens/SaveBackup').then((screens) => screens.SaveBackup),
-);
+export { SaveBackup as default } from '@/shell/laterScreens';

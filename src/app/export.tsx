@@ -1,5 +1,1 @@
-import { laterScreen } from '@/platform/laterScreen';
-
-export default laterScreen(() =>
-  import('@/screens/ExportData').then((screens) => screens.ExportData),
-);
+export { ExportData as default } from '@/shell/laterScreens';

@@ -1,3 +1,1 @@
-import { laterScreen } from '@/platform/laterScreen';
-
-export default laterScreen(() => import('@/screens/Progress').then((screens) => screens.Progress));
+export { Progress as default } from '@/shell/laterScreens';

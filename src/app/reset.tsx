@@ -1,3 +1,1 @@
-import { laterScreen } from '@/platform/laterScreen';
-
-export default laterScreen(() => import('@/screens/Reset').then((screens) => screens.Reset));
+export { Reset as default } from '@/shell/laterScreens';

@@ -1,5 +1,1 @@
-import { laterScreen } from '@/platform/laterScreen';
-
-export default laterScreen(() =>
-  import('@/screens/RestoreBackup').then((screens) => screens.RestoreBackup),
-);
+export { RestoreBackup as default } from '@/shell/laterScreens';

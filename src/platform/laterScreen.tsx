@@ -1,17 +1,19 @@
-import { type ComponentType, use } from 'react';
+import { type ComponentType, useEffect, useState } from 'react';
 
-import { whenIdle } from '@/platform/whenIdle';
+export type LaterScreen<P extends object> = ComponentType<P> & {
+  /** Fetches the screen's code, once; a failed fetch is tried again at the next call. */
+  load(): Promise<unknown>;
+};
 
 /**
- * A route's screen whose code loads apart from the first screen's. On the web `load` fetches a
- * file of its own, once the page is idle after its start; on the phones the bundle holds it
- * already and it is ready a moment after start. A route opened before then waits in the
- * router's Suspense boundary; a fetch that fails reaches the route's error boundary, and the
- * next visit tries again.
+ * A route's screen whose code loads apart from the first screen's (on the web, a file of its
+ * own). A route opened before it is loaded draws nothing until it is, then the screen; a fetch
+ * that fails reaches the route's error boundary. No Suspense: React holds a boundary's fallback
+ * for a while after the content is ready, and times it with the page's clock.
  */
 export function laterScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+): LaterScreen<P> {
   let Screen: ComponentType<P> | undefined;
   let loading: Promise<unknown> | undefined;
   const start = () =>
@@ -24,14 +26,25 @@ export function laterScreen<P extends object>(
         throw error;
       },
     ));
-  whenIdle(() => {
-    // Only begun here: a failure is met, and reported, when the route is opened.
-    start().catch(() => {});
-  });
+
   function Later(props: P) {
-    if (!Screen) use(start());
-    const Loaded = Screen!;
-    return <Loaded {...props} />;
+    const [loaded, setLoaded] = useState<{ screen?: ComponentType<P>; error?: unknown }>(() => ({
+      screen: Screen,
+    }));
+    useEffect(() => {
+      if (loaded.screen) return;
+      let gone = false;
+      start().then(
+        () => !gone && setLoaded({ screen: Screen }),
+        (error: unknown) => !gone && setLoaded({ error }),
+      );
+      return () => {
+        gone = true;
+      };
+    }, [loaded.screen]);
+    if (loaded.error) throw loaded.error;
+    const Loaded = loaded.screen;
+    return Loaded ? <Loaded {...props} /> : null;
   }
-  return Later;
+  return Object.assign(Later, { load: start });
 }

@@ -1,4 +1,4 @@
-/** The phones' bundle holds every module: there is nothing to wait for. */
+/** The phones' bundle holds every module: nothing waits. */
 export function whenIdle(then: () => void): void {
   then();
 }

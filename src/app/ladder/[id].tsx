@@ -1,5 +1,1 @@
-import { laterScreen } from '@/platform/laterScreen';
-
-export default laterScreen(() =>
-  import('@/screens/LadderScreen').then((screens) => screens.LadderScreen),
-);
+export { LadderScreen as default } from '@/shell/laterScreens';

@@ -1,5 +1,1 @@
-import { laterScreen } from '@/platform/laterScreen';
-
-export default laterScreen(() =>
-  import('@/screens/TripScreen').then((screens) => screens.TripScreen),
-);
+export { TripScreen as default } from '@/shell/laterScreens';

@@ -1,3 +1,1 @@
-import { laterScreen } from '@/platform/laterScreen';
-
-export default laterScreen(() => import('@/screens/NewTrip').then((screens) => screens.NewTrip));
+export { NewTrip as default } from '@/shell/laterScreens';
