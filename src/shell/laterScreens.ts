@@ -1,7 +1,8 @@
-// The screens no first screen leads through. On the web each is a file of its own, fetched once
-// the page is idle after its start; the phones' bundle holds them, ready before the first screen.
+// The screens no first screen leads through. On the web each is a file of its own, fetched a
+// while after the page's start, or when its route is opened first; the phones' bundle holds
+// them, ready before the first screen.
+import { afterStart } from '@/platform/afterStart';
 import { laterScreen } from '@/platform/laterScreen';
-import { whenIdle } from '@/platform/whenIdle';
 
 export const TripScreen = laterScreen(() =>
   import('@/screens/TripScreen').then((screens) => screens.TripScreen),
@@ -26,7 +27,7 @@ export const ExportData = laterScreen(() =>
   import('@/screens/ExportData').then((screens) => screens.ExportData),
 );
 
-whenIdle(() => {
+afterStart(() => {
   for (const screen of [
     TripScreen,
     NewTrip,
