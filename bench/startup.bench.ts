@@ -246,4 +246,11 @@ it('ships at most 1.5 times the blank app’s JavaScript, gzipped', () => {
       `${blankApp.worker ? kb(blankApp.worker) : 'none'}; entry and worker together ` +
       `ratio ${withWorker.toFixed(2)} (target ≤ ${TARGET_RATIO}) ${verdict(withWorker)}\n`,
   );
+  const all = (sizes: typeof halvern) => sizes.entry + sizes.worker + sizes.later;
+  process.stdout.write(
+    `web parts loaded when first used (not on the way to the first screen), gzipped: ` +
+      `Halvern ${kb(halvern.later)} in ${halvern.laterFiles} files, blank app ` +
+      `${blankApp.laterFiles ? kb(blankApp.later) : 'none'}; all of the JavaScript together ` +
+      `${kb(all(halvern))}, ratio ${(all(halvern) / all(blankApp)).toFixed(2)}\n`,
+  );
 });

@@ -72,12 +72,13 @@ export function blankBuild(): string {
   return dist;
 }
 
-export type BundleSizes = { entry: number; worker: number };
+export type BundleSizes = { entry: number; worker: number; later: number; laterFiles: number };
 
 /**
- * Gzipped bytes of the JavaScript a build's page loads (every script of index.html) and of its
- * worker bundles (the other scripts of the export), each file compressed on its own as a server
- * would send it.
+ * Gzipped bytes of the JavaScript a build's page loads (every script of index.html), of its
+ * worker bundles (the other scripts that start a module system of their own), and of the split
+ * parts the page fetches only when first used (scripts of module definitions alone, loaded at
+ * an `import()`), each file compressed on its own as a server would send it.
  */
 export function bundleSizes(build: string): BundleSizes {
   const html = fs.readFileSync(path.join(build, 'index.html'), 'utf8');
@@ -86,17 +87,20 @@ export function bundleSizes(build: string): BundleSizes {
       path.normalize(match[1]!),
     ),
   );
-  const gzipped = (file: string) => zlib.gzipSync(fs.readFileSync(path.join(build, file))).length;
   const scripts = fs
     .readdirSync(path.join(build, STATIC_JS))
     .filter((name) => name.endsWith('.js'))
     .map((name) => path.join(STATIC_JS, name));
-  let entry = 0;
-  let worker = 0;
+  const sizes: BundleSizes = { entry: 0, worker: 0, later: 0, laterFiles: 0 };
   for (const file of scripts) {
-    if (entries.has(file)) entry += gzipped(file);
-    else worker += gzipped(file);
+    const code = fs.readFileSync(path.join(build, file));
+    const gzipped = zlib.gzipSync(code).length;
+    if (entries.has(file)) sizes.entry += gzipped;
+    else if (code.subarray(0, 4).toString() === '__d(') {
+      sizes.later += gzipped;
+      sizes.laterFiles += 1;
+    } else sizes.worker += gzipped;
   }
-  if (entry === 0) throw new Error(`No entry script found in ${build}/index.html`);
-  return { entry, worker };
+  if (sizes.entry === 0) throw new Error(`No entry script found in ${build}/index.html`);
+  return sizes;
 }

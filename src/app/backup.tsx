@@ -1,1 +1,1 @@
-export { SaveBackup as default } from '@/screens/SaveBackup';
+export { SaveBackup as default } from '@/shell/laterScreens';

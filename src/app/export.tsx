@@ -1,1 +1,1 @@
-export { ExportData as default } from '@/screens/ExportData';
+export { ExportData as default } from '@/shell/laterScreens';

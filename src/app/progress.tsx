@@ -1,1 +1,1 @@
-export { Progress as default } from '@/screens/Progress';
+export { Progress as default } from '@/shell/laterScreens';

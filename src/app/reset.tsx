@@ -1,1 +1,1 @@
-export { Reset as default } from '@/screens/Reset';
+export { Reset as default } from '@/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { RestoreBackup as default } from '@/screens/RestoreBackup';
+export { RestoreBackup as default } from '@/shell/laterScreens';

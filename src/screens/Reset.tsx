@@ -114,9 +114,6 @@ function faceOf({ stage, phase, prompt }: ResetState): Face {
   }
 }
 
-/** The link that opens the reset past its question, for someone who has just said they stopped. */
-export const resetWhenParked = '/reset?parked=1';
-
 export function Reset() {
   const { parked } = useLocalSearchParams<{ parked?: string }>();
   const leave = useLeave();

@@ -21,7 +21,7 @@ import { mapSearchUrl } from '@/screens/trip/mapSearch';
 import { PulledOver } from '@/screens/trip/PulledOver';
 import { RatingPage } from '@/screens/trip/RatingPage';
 import { rebuildReminders } from '@/reminders/rebuild';
-import { resetWhenParked } from '@/screens/Reset';
+import { resetWhenParked } from '@/screens/reset/links';
 import { parseTripId } from '@/screens/trip/tripId';
 import { type CardNotice, type Drafts, WorkingView } from '@/screens/trip/WorkingView';
 import { useStoreRead } from '@/screens/useStoreRead';

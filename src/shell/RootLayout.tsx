@@ -17,6 +17,8 @@ import { useFaces } from '@/platform/useFaces';
 import { StorageBoundary } from '@/shell/StorageBoundary';
 import { useStorageAccess } from '@/platform/useStorageAccess';
 import { currentTheme } from '@/theme';
+// Loaded with the shell, so that the screens that load apart begin loading at the start.
+import '@/shell/laterScreens';
 
 // Before anything is drawn: the splash stays up until the fonts are in.
 void SplashScreen.preventAutoHideAsync();

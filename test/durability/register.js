@@ -52,7 +52,12 @@ function compile(source, filename) {
   return babel.transformSync(source, {
     filename,
     cwd: root,
-    caller: { name: 'halvern-durability', supportsStaticESM: false, platform: 'ios' },
+    caller: {
+      name: 'halvern-durability',
+      supportsStaticESM: false,
+      supportsDynamicImport: false,
+      platform: 'ios',
+    },
     sourceMaps: 'inline',
   }).code;
 }

@@ -1,1 +1,1 @@
-export { LadderScreen as default } from '@/screens/LadderScreen';
+export { LadderScreen as default } from '@/shell/laterScreens';

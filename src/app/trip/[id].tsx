@@ -1,1 +1,1 @@
-export { TripScreen as default } from '@/screens/TripScreen';
+export { TripScreen as default } from '@/shell/laterScreens';

@@ -1,1 +1,1 @@
-export { NewTrip as default } from '@/screens/NewTrip';
+export { NewTrip as default } from '@/shell/laterScreens';

@@ -2,10 +2,6 @@
 // it holds, with a SHA-256 over all of it so that damage is found. With a passphrase the content
 // is sealed with AES-256-GCM under a key made by scrypt from the passphrase and a random salt;
 // the outside then says nothing of the content, not even how much of each kind it holds.
-import { gcm } from '@noble/ciphers/aes.js';
-import { scryptAsync } from '@noble/hashes/scrypt.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { randomBytes } from '@/store/backup/random';
 
 import { fromBase64, toBase64 } from '@/store/backup/base64';
@@ -47,16 +43,7 @@ function checkedText(envelope: Envelope): string {
   );
 }
 
-const checksum = (text: string) => bytesToHex(sha256(utf8ToBytes(text)));
-
-async function deriveKey(passphrase: string, salt: Uint8Array, cost: BackupLock) {
-  return scryptAsync(passphrase.normalize('NFC'), salt, {
-    N: cost.n,
-    r: cost.r,
-    p: cost.p,
-    dkLen: 32,
-  });
-}
+const loadSeal = () => import('@/store/backup/seal');
 
 export type SaveOptions = { appVersion: string; savedAt: Date; passphrase?: string };
 
@@ -69,6 +56,7 @@ export async function writeBackupFile(data: BackupData, options: SaveOptions): P
     savedAt: options.savedAt.toISOString(),
     data,
   };
+  const { checksum, deriveKey, seal } = await loadSeal();
   if (options.passphrase) {
     const salt = randomBytes(16);
     const nonce = randomBytes(12);
@@ -80,7 +68,7 @@ export async function writeBackupFile(data: BackupData, options: SaveOptions): P
       nonce: toBase64(nonce),
     };
     const key = await deriveKey(options.passphrase, salt, lock);
-    const sealed = gcm(key, nonce).encrypt(utf8ToBytes(JSON.stringify(data)));
+    const sealed = seal(key, nonce, JSON.stringify(data));
     envelope.lock = lock;
     envelope.data = toBase64(sealed);
   }
@@ -234,6 +222,7 @@ export async function openBackupFile(text: string, rules: BackupRules): Promise<
   const lock = locked ? readLock(parsed.lock) : undefined;
   if (lock === null) return damaged('its lock is not one Halvern makes');
   const envelope: Envelope = { format: BACKUP_FORMAT, version, appVersion, savedAt, lock, data };
+  const { checksum, deriveKey, unseal } = await loadSeal();
   if (typeof sum !== 'string' || sum !== checksum(checkedText(envelope))) {
     return damaged('its contents do not match its checksum');
   }
@@ -248,7 +237,7 @@ export async function openBackupFile(text: string, rules: BackupRules): Promise<
       const key = await deriveKey(passphrase, fromBase64(lock.salt)!, lock);
       let opened: Uint8Array;
       try {
-        opened = gcm(key, fromBase64(lock.nonce)!).decrypt(sealed);
+        opened = unseal(key, fromBase64(lock.nonce)!, sealed);
       } catch {
         // The checksum held, so the sealed bytes are as written: only the key can be wrong.
         return refused({ kind: 'wrongPassphrase' });

@@ -1,5 +1,4 @@
 // Replaces both stores with a checked backup; restoreRecord.ts says how a cut is survived.
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { randomBytes } from '@/store/backup/random';
 
 import type { BackupData } from '@/store/backup/format';
@@ -53,7 +52,7 @@ export function restoreBackup(data: BackupData): void {
   const app = database();
   const kv = kvDatabase();
   const record: RestoreRecord = {
-    token: bytesToHex(randomBytes(16)),
+    token: Array.from(randomBytes(16), (byte) => byte.toString(16).padStart(2, '0')).join(''),
     entries: storedEntries(data.keyValues),
   };
   // Screens hear of it once, with both files replaced.
