@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -21,23 +21,16 @@ import {
 } from '@/content';
 import { DiaryWeeks } from '@/screens/progress/DiaryWeeks';
 import { useStoreRead } from '@/screens/useStoreRead';
-import {
-  getStepSpans,
-  getWorryProgress,
-  type StepSpan,
-  stepKey,
-  type WorryProgress,
-} from '@/store';
+import { getProgress, type StepSpan, stepKey, type WorryProgress } from '@/store';
 import { tabularFigures, useTheme } from '@/theme';
-
-function readPractice() {
-  return { worries: getWorryProgress(), steps: getStepSpans() };
-}
 
 export function Progress() {
   const theme = useTheme();
   const [view, setView] = useState<ProgressView>(progressViews[0]!);
-  const { worries, steps } = useStoreRead(readPractice);
+  // One read for the whole screen, again for each view: the lists it keeps, unchanged, are not
+  // drawn again.
+  const read = useCallback(() => getProgress(view.days), [view.days]);
+  const { trend, worries, steps } = useStoreRead(read);
   usePageTitle('Progress');
   const titleRef = useTitleFocus();
 
@@ -70,8 +63,7 @@ export function Progress() {
             );
           })}
         </RadioGroup>
-        {/* A span of its own read for each view. */}
-        <DiaryWeeks key={view.id} view={view} />
+        <DiaryWeeks key={view.id} view={view} trend={trend} />
       </Card>
 
       <Card style={styles.card}>
