@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -19,18 +19,22 @@ import {
   worryRecentLine,
   worrySpanLine,
 } from '@/content';
-import { DiaryWeeks } from '@/screens/progress/DiaryWeeks';
+import { DiaryWeeks, ViewWeeks } from '@/screens/progress/DiaryWeeks';
 import { useStoreRead } from '@/screens/useStoreRead';
 import { getProgress, type StepSpan, stepKey, type WorryProgress } from '@/store';
 import { tabularFigures, useTheme } from '@/theme';
 
+const firstView = progressViews[0]!;
+
+// The screen's one read, with the weeks of the view it opens on; another view reads its own.
+function readProgress() {
+  return getProgress(firstView.days);
+}
+
 export function Progress() {
   const theme = useTheme();
-  const [view, setView] = useState<ProgressView>(progressViews[0]!);
-  // One read for the whole screen, again for each view: the lists it keeps, unchanged, are not
-  // drawn again.
-  const read = useCallback(() => getProgress(view.days), [view.days]);
-  const { trend, worries, steps } = useStoreRead(read);
+  const [view, setView] = useState<ProgressView>(firstView);
+  const { trend, worries, steps } = useStoreRead(readProgress);
   usePageTitle('Progress');
   const titleRef = useTitleFocus();
 
@@ -63,7 +67,11 @@ export function Progress() {
             );
           })}
         </RadioGroup>
-        <DiaryWeeks key={view.id} view={view} trend={trend} />
+        {view.id === firstView.id ? (
+          <DiaryWeeks view={view} trend={trend} />
+        ) : (
+          <ViewWeeks key={view.id} view={view} />
+        )}
       </Card>
 
       <Card style={styles.card}>

@@ -1,10 +1,18 @@
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LineChart, ThemedText, weekChartGeometry } from '@/components';
 import { kindLine, type ProgressView, weekChartLabel, weekDate, weekTrend } from '@/content';
-import type { DiaryTrend, DiaryWeek } from '@/store';
+import { useStoreRead } from '@/screens/useStoreRead';
+import { type DiaryTrend, type DiaryWeek, getDiaryTrend } from '@/store';
 
 const YEAR_MS = 365 * 86_400_000;
+
+/** The diary's weeks over the span of `view`, read for it. */
+export function ViewWeeks({ view }: { view: ProgressView }) {
+  const read = useCallback(() => getDiaryTrend(view.days), [view.days]);
+  return <DiaryWeeks view={view} trend={useStoreRead(read)} />;
+}
 
 /** The diary's weeks over one span, as a chart with its dates and its trend in words. */
 export function DiaryWeeks({ view, trend }: { view: ProgressView; trend: DiaryTrend }) {
