@@ -1,7 +1,7 @@
 // The reads that give ratings back, on five years of use: 500 cards of seven worry points whose
 // labels recur (written in varying case and spacing), half of them forecast, 3,000 diary entries
 // and 10,000 step runs. Each read is timed against one plain statement that reads the rows it
-// works from. It prints what it measures and never fails on time.
+// works from, and held to a few times that. It prints what it measures and never fails on time.
 import type Database from 'better-sqlite3';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,6 +16,7 @@ import {
   getDiaryTrend,
   getForecasts,
   getLadderStepSpans,
+  getProgress,
   getLastTimes,
   getStepHistory,
   getStepSpans,
@@ -37,8 +38,8 @@ const DIARY_ENTRIES = 3_000;
 const STEP_RUNS = 10_000;
 const RUNS = 200;
 const WARM_UP = 20;
-// The store benchmark's target for a read made on focus.
-const TARGET_MS = 4;
+// The store benchmark's target for a read made on focus: a few times one plain statement reading
+// the same rows, whatever the machine's speed or load.
 const TARGET_RATIO = 3;
 
 const YEARS_MS = 5 * 365 * 86_400_000;
@@ -133,14 +134,12 @@ function measure(name: string, read: () => unknown, floor: () => unknown): Measu
 }
 
 function report({ name, ms, floorMs }: Measured): void {
-  const verdict =
-    ms < TARGET_MS && ms / floorMs <= TARGET_RATIO
-      ? '  on target'
-      : `  MISSES the target (< ${TARGET_MS} ms, ≤ ${TARGET_RATIO}× plain read)`;
+  const ratio = ms / floorMs;
   process.stdout.write(
     `${name.padEnd(24)} median ${ms.toFixed(3).padStart(7)} ms   plain read ${floorMs
       .toFixed(3)
-      .padStart(7)} ms   ratio ${(ms / floorMs).toFixed(2).padStart(5)}${verdict}\n`,
+      .padStart(7)} ms   ratio ${ratio.toFixed(2).padStart(5)}` +
+      `  (target ≤ ${TARGET_RATIO}× plain read) ${ratio <= TARGET_RATIO ? 'met' : 'MISSED'}\n`,
   );
 }
 
@@ -200,6 +199,12 @@ describe('progress reads on five years of use', () => {
         `median of ${RUNS} reads, against a plain read of the rows each works from\n`,
     );
     expect(progress.worries).toHaveLength(PLACES.length);
+    // The one statement gives what the three reads give, on years of them.
+    expect(getProgress(null)).toEqual({
+      trend: getDiaryTrend(null),
+      worries: progress.worries,
+      steps: progress.steps,
+    });
     expect(Object.keys(getLastTimes(plannedId))).toHaveLength(WORRIES);
 
     [
@@ -237,9 +242,20 @@ describe('progress reads on five years of use', () => {
       ),
       // For scale: the trip list's read of the same store, a read each tab focus may make.
       measure('getTrips', getTrips, () => [tripsRows.all(), pointRows.all()]),
-      // All the progress screen reads as it opens.
+      // What the progress screen reads as it opens, in one statement, and the three reads it
+      // stands for, each its own statement.
       measure(
-        'progress screen',
+        'getProgress(all)',
+        () => getProgress(null),
+        () => [diary.all(), ratedPoints.all(), allRuns.all()],
+      ),
+      measure(
+        'getProgress(30)',
+        () => getProgress(30),
+        () => [diary.all(), ratedPoints.all(), allRuns.all()],
+      ),
+      measure(
+        'the three reads',
         () => [getDiaryTrend(null), getWorryProgress(), getStepSpans()],
         () => [diary.all(), ratedPoints.all(), allRuns.all()],
       ),

@@ -7,7 +7,8 @@
 // same at 10 cards and against the blank app's own tab switch: the targets of a tab's focus. The
 // blank app and the three stores, each in a browser of its own, take their presses in turn, round
 // after round. Timed from each browser's own trace, with the calls into SQLite the draw made. It
-// prints what it measures, with its targets, and never fails on time.
+// prints what it measures, with its targets and the figures of the measurement before the screen
+// read its figures in one statement, and never fails on time.
 import { serveBuild, type Site, takePageErrors } from './browser';
 import {
   at,
@@ -23,9 +24,26 @@ import {
 import { appBuild, blankBuild } from './webBuild';
 
 const SIZES = [10, 100, 500] as const;
+type Size = (typeof SIZES)[number];
 const ROUNDS = 11;
 const TO_SMALL_TARGET = 1.25;
 const TO_BLANK_TARGET = 1.5;
+/** One frame at 60 Hz, as for a tab's focus: no task of the draw may hold the page longer. */
+const LONGEST_TASK_TARGET_MS = 16;
+
+/**
+ * The measurement before, when the screen made five reads (27 calls into SQLite with the flags
+ * of the first run): the draw at 10 and 500 cards, the blank app's switch, and at 500 cards the
+ * longest task and the worker's time.
+ */
+const BEFORE = {
+  drawnMs: { 10: 94, 500: 89 } as Partial<Record<Size, number>>,
+  blankMs: 11.1,
+  toBlank: 7.7,
+  longestTaskMs: 71,
+  storeCalls: 27,
+  storeMs: 32.8,
+};
 
 const TO_PROGRESS: Press = { role: 'button', name: 'See your progress', title: 'Progress' };
 const BACK: Press = { role: 'button', name: 'Back', title: 'Diary' };
@@ -63,27 +81,34 @@ it('draws the Progress screen at 500 cards as at 10, within 1.5 times the blank 
 
     const blankPresses = Object.keys(BLANK_TABS).flatMap((tab) => pressesOf[0]!(tab));
     const floor = at(blankPresses, 'toDrawnMs');
-    process.stdout.write(
-      `tab switch of the blank app, press to drawn (median of ${blankPresses.length}): ${floor.toFixed(1)} ms\n`,
-    );
-    const draws = (cards: (typeof SIZES)[number]) =>
-      pressesOf[SIZES.indexOf(cards) + 1]!(TO_PROGRESS.name);
+    const draws = (cards: Size) => pressesOf[SIZES.indexOf(cards) + 1]!(TO_PROGRESS.name);
     const [small, , large] = SIZES;
-    const drawn = (cards: (typeof SIZES)[number]) => at(draws(cards), 'toDrawnMs');
+    const drawn = (cards: Size) => at(draws(cards), 'toDrawnMs');
     const toSmall = drawn(large) / drawn(small);
     const toBlank = drawn(large) / floor;
+    const longest = Math.max(...SIZES.map((cards) => at(draws(cards), 'longestTaskMs')));
     const heavy = draws(large);
+    const before = (cards: Size) =>
+      BEFORE.drawnMs[cards] === undefined ? '' : ` (before: ${BEFORE.drawnMs[cards]} ms)`;
     process.stdout.write(
-      `Progress first draw (median of ${ROUNDS}): ` +
+      `tab switch of the blank app, press to drawn (median of ${blankPresses.length}): ` +
+        `${floor.toFixed(1)} ms (before: ${BEFORE.blankMs} ms)\n` +
+        `Progress first draw (median of ${ROUNDS}): ` +
         SIZES.map(
           (cards) =>
-            `${cards} cards ${drawn(cards).toFixed(1)} ms (first frame ${at(draws(cards), 'toFirstFrameMs').toFixed(1)} ms)`,
+            `${cards} cards ${drawn(cards).toFixed(1)} ms${before(cards)} (first frame ` +
+            `${at(draws(cards), 'toFirstFrameMs').toFixed(1)} ms, longest task ` +
+            `${at(draws(cards), 'longestTaskMs').toFixed(1)} ms, ${at(draws(cards), 'storeCalls')} ` +
+            `SQLite calls taking the worker ${at(draws(cards), 'storeMs').toFixed(1)} ms)`,
         ).join(', ') +
-        `; ${large} against ${small} cards ${toSmall.toFixed(2)} ${verdict(toSmall, TO_SMALL_TARGET)}` +
+        `;\n  ${large} against ${small} cards ${toSmall.toFixed(2)} ${verdict(toSmall, TO_SMALL_TARGET)}` +
         `; against the blank app's switch ${toBlank.toFixed(2)} ${verdict(toBlank, TO_BLANK_TARGET)}` +
-        `; at ${large} cards the main thread busy ${at(heavy, 'busyMs').toFixed(1)} ms, longest ` +
-        `task ${at(heavy, 'longestTaskMs').toFixed(1)} ms, ${at(heavy, 'storeCalls')} SQLite ` +
-        `calls taking the worker ${at(heavy, 'storeMs').toFixed(1)} ms\n`,
+        ` (before: ${BEFORE.toBlank.toFixed(2)})` +
+        `; longest task at any size ${longest.toFixed(1)} ms ${verdict(longest, LONGEST_TASK_TARGET_MS)}` +
+        ` (before: ${BEFORE.longestTaskMs} ms)` +
+        `;\n  at ${large} cards the main thread busy ${at(heavy, 'busyMs').toFixed(1)} ms, ` +
+        `${at(heavy, 'storeCalls')} SQLite calls (before: ${BEFORE.storeCalls}) taking the worker ` +
+        `${at(heavy, 'storeMs').toFixed(1)} ms (before: ${BEFORE.storeMs} ms)\n`,
     );
   } finally {
     await Promise.all(runners.map(closeRunner));

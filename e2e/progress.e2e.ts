@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { ratingY } from '@/components/chartGeometry';
 import { kindLine } from '@/content';
 import {
   addDiaryEntry,
@@ -135,6 +136,15 @@ const weekChart = (page: Page, view: string, trend: string) =>
     exact: true,
   });
 
+/** The points of the weekly chart's line, one a week, as the page draws it. */
+async function linePoints(page: Page): Promise<{ x: number; y: number }[]> {
+  const points = await page.getByTestId('chart-line').locator('polyline').getAttribute('points');
+  return (points ?? '').split(' ').map((point) => {
+    const [x, y] = point.split(',').map(Number);
+    return { x: x!, y: y! };
+  });
+}
+
 /** `ts` as the page writes a day: "3 Mar" for a week of the chart, "3 March" for a step's run. */
 function dayInPage(page: Page, ts: number, month: 'short' | 'long'): Promise<string> {
   return page.evaluate(
@@ -172,6 +182,11 @@ test('opens from the Diary and from "Just parked", and charts each view with its
     ).toBeVisible();
   }
   await expect(page.getByText('Down from 8.0 in the first week to 3.0 in the last.')).toBeVisible();
+  // The line runs through the ten weeks with entries, left to right, from 8 down to 3.
+  const line = await linePoints(page);
+  expect(line).toHaveLength(10);
+  expect(line.map(({ x }) => x)).toEqual(line.map(({ x }) => x).sort((a, b) => a - b));
+  expect([line[0]!.y, line.at(-1)!.y]).toEqual([ratingY(8), ratingY(3)]);
 
   await radio(page, '90 days').click();
   await expect(radio(page, '90 days')).toBeChecked();
@@ -182,6 +197,7 @@ test('opens from the Diary and from "Just parked", and charts each view with its
   await expect(
     weekChart(page, '30 days', 'Down from 4.0 in the first week to 3.0 in the last'),
   ).toBeVisible();
+  expect(await linePoints(page)).toHaveLength(4);
   await expect(page.getByText(await dayInPage(page, first, 'short'), { exact: true })).toHaveCount(
     0,
   );

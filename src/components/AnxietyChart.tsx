@@ -10,6 +10,7 @@ import {
   MAX_POINTS,
   SEGMENT_THICKNESS,
 } from '@/components/chartGeometry';
+import { ChartLine } from '@/platform/ChartLine';
 import { summaryRole } from '@/platform/platformA11y';
 import { ThemedText } from '@/components/ThemedText';
 import type { DiaryEntry } from '@/store';
@@ -41,7 +42,7 @@ export type LineChartProps = {
 export function LineChart({ label, geometry }: LineChartProps) {
   const theme = useTheme();
   const [width, setWidth] = useState(0);
-  const { gridLines, segments, dots } = geometry(width);
+  const { points, gridLines, segments, dots } = geometry(width);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.width;
@@ -82,22 +83,12 @@ export function LineChart({ label, geometry }: LineChartProps) {
             }}
           />
         ))}
-        {segments.map((segment, i) => (
-          <View
-            key={`segment-${i}`}
-            testID="chart-segment"
-            style={{
-              position: 'absolute',
-              left: segment.left,
-              top: segment.top,
-              width: segment.length,
-              height: SEGMENT_THICKNESS,
-              borderRadius: SEGMENT_THICKNESS / 2,
-              backgroundColor: theme.route,
-              transform: [{ rotate: `${segment.angle}rad` }],
-            }}
-          />
-        ))}
+        <ChartLine
+          points={points}
+          segments={segments}
+          thickness={SEGMENT_THICKNESS}
+          color={theme.route}
+        />
         {dots.map((dot, i) => (
           <View
             key={`dot-${i}`}

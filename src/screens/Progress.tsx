@@ -19,25 +19,22 @@ import {
   worryRecentLine,
   worrySpanLine,
 } from '@/content';
-import { DiaryWeeks } from '@/screens/progress/DiaryWeeks';
+import { DiaryWeeks, ViewWeeks } from '@/screens/progress/DiaryWeeks';
 import { useStoreRead } from '@/screens/useStoreRead';
-import {
-  getStepSpans,
-  getWorryProgress,
-  type StepSpan,
-  stepKey,
-  type WorryProgress,
-} from '@/store';
+import { getProgress, type StepSpan, stepKey, type WorryProgress } from '@/store';
 import { tabularFigures, useTheme } from '@/theme';
 
-function readPractice() {
-  return { worries: getWorryProgress(), steps: getStepSpans() };
+const firstView = progressViews[0]!;
+
+// The screen's one read, with the weeks of the view it opens on; another view reads its own.
+function readProgress() {
+  return getProgress(firstView.days);
 }
 
 export function Progress() {
   const theme = useTheme();
-  const [view, setView] = useState<ProgressView>(progressViews[0]!);
-  const { worries, steps } = useStoreRead(readPractice);
+  const [view, setView] = useState<ProgressView>(firstView);
+  const { trend, worries, steps } = useStoreRead(readProgress);
   usePageTitle('Progress');
   const titleRef = useTitleFocus();
 
@@ -70,8 +67,11 @@ export function Progress() {
             );
           })}
         </RadioGroup>
-        {/* A span of its own read for each view. */}
-        <DiaryWeeks key={view.id} view={view} />
+        {view.id === firstView.id ? (
+          <DiaryWeeks view={view} trend={trend} />
+        ) : (
+          <ViewWeeks key={view.id} view={view} />
+        )}
       </Card>
 
       <Card style={styles.card}>

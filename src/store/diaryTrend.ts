@@ -7,31 +7,104 @@ const WEEK_MS = 7 * DAY_MS;
 const RECENT_ENTRIES = 5;
 const LONGER_DAYS = 90;
 
-const FIRST_ENTRY = 'SELECT MIN(ts) AS ts FROM diary';
+/**
+ * The trend's CTEs, for a WITH that binds, first and in this order: now, the days shown (null for
+ * all), and the origin of the weeks, a local midnight at or before the first entry. Weeks are
+ * whole weeks counted from the origin; those shown are the weeks that reach into the last `days`
+ * days. A bound number may arrive as a real, and the divisions must stay whole.
+ */
+export const TREND_CTES = `
+  trendArgs AS MATERIALIZED (
+    SELECT origin, now - ${LONGER_DAYS * DAY_MS} AS longerFrom,
+           CASE WHEN days IS NULL THEN origin
+                ELSE origin + MAX(0, (now - days * ${DAY_MS} - origin) / ${WEEK_MS}) * ${WEEK_MS}
+           END AS fromTs
+      FROM (SELECT CAST(? AS INTEGER) AS now, CAST(? AS INTEGER) AS days,
+                   CAST(? AS INTEGER) AS origin)),
+  recentDiary AS MATERIALIZED (
+    SELECT AVG(anxiety) AS mean, ${meanToTenths('anxiety')} AS shown
+      FROM (SELECT anxiety FROM diary ORDER BY ts DESC, id DESC LIMIT ${RECENT_ENTRIES})),
+  longerDiary AS MATERIALIZED (
+    SELECT AVG(anxiety) AS mean, ${meanToTenths('anxiety')} AS shown, COUNT(*) AS entries
+      FROM diary WHERE ts >= (SELECT longerFrom FROM trendArgs)),
+  diaryWeeks AS (
+    SELECT (ts - (SELECT origin FROM trendArgs)) / ${WEEK_MS} AS week,
+           ${meanToTenths('anxiety')} AS average, COUNT(*) AS entries
+      FROM diary WHERE ts >= (SELECT fromTs FROM trendArgs) GROUP BY week)`;
 
-// Whole weeks counted from the origin, a local midnight at or before the first entry. A bound
-// number may arrive as a real, and the division must stay whole.
-const WEEKS = `SELECT (ts - CAST(? AS INTEGER)) / ${WEEK_MS} AS week, ${meanToTenths('anxiety')} AS average, COUNT(*) AS entries
-  FROM diary WHERE ts >= ? GROUP BY week ORDER BY week`;
+const WEEKS_JSON = `(SELECT json_group_array(json_array(week, average, entries) ORDER BY week)
+     FROM diaryWeeks)`;
 
-const RECENT_AND_LONGER = `WITH
-  recent AS (SELECT AVG(anxiety) AS mean, ${meanToTenths('anxiety')} AS shown FROM
-    (SELECT anxiety FROM diary ORDER BY ts DESC, id DESC LIMIT ?)),
-  longer AS (SELECT AVG(anxiety) AS mean, ${meanToTenths('anxiety')} AS shown, COUNT(*) AS entries
-               FROM diary WHERE ts >= ?)
-SELECT recent.shown AS recent, longer.shown AS longer,
-       COALESCE(longer.entries > ? AND recent.mean > longer.mean, 0) AS recentAbove
-  FROM recent, longer`;
+/** The trend's columns, for a SELECT of `TREND_CTES` whose FROM is `TREND_FROM`. */
+export const TREND_COLUMNS = `(SELECT MIN(ts) FROM diary) AS firstTs,
+  recentDiary.shown AS recent, longerDiary.shown AS longer,
+  COALESCE(longerDiary.entries > ${RECENT_ENTRIES} AND recentDiary.mean > longerDiary.mean, 0)
+    AS recentAbove,
+  ${WEEKS_JSON} AS weeks`;
 
-function localMidnight(time: number): Date {
+export const TREND_FROM = 'recentDiary, longerDiary';
+
+export type TrendRow = {
+  firstTs: number | null;
+  recent: number | null;
+  longer: number | null;
+  recentAbove: number;
+  /** [week, average, entries] for each week, in order, as JSON. */
+  weeks: string;
+};
+
+const DIARY_TREND = `WITH ${TREND_CTES} SELECT ${TREND_COLUMNS} FROM ${TREND_FROM}`;
+
+// For the rare read whose origin was not the first entry's: its weeks alone, counted again.
+const DIARY_WEEKS = `WITH ${TREND_CTES} SELECT ${WEEKS_JSON} AS weeks`;
+
+function localMidnight(time: number): number {
   const day = new Date(time);
   day.setHours(0, 0, 0, 0);
-  return day;
+  return day.getTime();
 }
 
-/** Local midnight `days` calendar days after `day`. */
-function daysAfter(day: Date, days: number): number {
+/** Local midnight `days` calendar days after the local midnight `origin`. */
+function daysAfter(origin: number, days: number): number {
+  const day = new Date(origin);
   return new Date(day.getFullYear(), day.getMonth(), day.getDate() + days).getTime();
+}
+
+// The local midnight of the first entry, as the last read found it. Time zones are the page's
+// own and not SQLite's, so the origin is bound: a read that finds the first entry moved counts
+// its weeks again from the right one.
+let knownOrigin = 0;
+
+/** The arguments `TREND_CTES` binds, for `days`. */
+export function trendArgs(days: number | null): [now: number, days: number | null, origin: number] {
+  return [Date.now(), days, knownOrigin];
+}
+
+/** The trend from a row read with `args`. */
+export function trendFrom(row: TrendRow, args: ReturnType<typeof trendArgs>): DiaryTrend {
+  const trend = {
+    recent: row.recent,
+    longer: row.longer,
+    recentAbove: row.recentAbove === 1,
+  };
+  if (row.firstTs === null) return { weeks: [], ...trend };
+  const origin = localMidnight(row.firstTs);
+  let weeks = row.weeks;
+  if (origin !== args[2]) {
+    weeks = database().first<{ weeks: string }>(DIARY_WEEKS, [args[0], args[1], origin])!.weeks;
+    knownOrigin = origin;
+  }
+  return {
+    weeks: (JSON.parse(weeks) as [number, number, number][]).map(
+      ([week, average, entries]): DiaryWeek => ({
+        week,
+        average,
+        entries,
+        startTs: daysAfter(origin, week * 7),
+      }),
+    ),
+    ...trend,
+  };
 }
 
 /**
@@ -40,27 +113,6 @@ function daysAfter(day: Date, days: number): number {
  * With the mean of the five newest entries against that of the last 90 days.
  */
 export function getDiaryTrend(days: number | null): DiaryTrend {
-  const db = database();
-  const now = Date.now();
-  const longer = db.first<{ recent: number | null; longer: number | null; recentAbove: number }>(
-    RECENT_AND_LONGER,
-    [RECENT_ENTRIES, now - LONGER_DAYS * DAY_MS, RECENT_ENTRIES],
-  );
-  const trend = {
-    recent: longer?.recent ?? null,
-    longer: longer?.longer ?? null,
-    recentAbove: longer?.recentAbove === 1,
-  };
-  const firstTs = db.first<{ ts: number | null }>(FIRST_ENTRY)?.ts ?? null;
-  if (firstTs === null) return { weeks: [], ...trend };
-  const origin = localMidnight(firstTs);
-  const fromWeek =
-    days === null ? 0 : Math.max(0, Math.floor((now - days * DAY_MS - origin.getTime()) / WEEK_MS));
-  const weeks = db
-    .all<Omit<DiaryWeek, 'startTs'>>(WEEKS, [
-      origin.getTime(),
-      origin.getTime() + fromWeek * WEEK_MS,
-    ])
-    .map((row) => ({ ...row, startTs: daysAfter(origin, row.week * 7) }));
-  return { weeks, ...trend };
+  const args = trendArgs(days);
+  return trendFrom(database().first<TrendRow>(DIARY_TREND, args)!, args);
 }

@@ -12,6 +12,7 @@ import {
   getForecasts,
   getLadderStepSpans,
   getLastTimes,
+  getProgress,
   getStepHistory,
   getStepSpans,
   getTrip,
@@ -398,5 +399,94 @@ describe('diary trend', () => {
     expect(trend.recent).toBe(Number(formatMean(ratings.slice(-5))));
     expect(trend.longer).toBe(Number(formatMean(ratings)));
     expect(trend.recentAbove).toBe(above);
+  });
+});
+
+describe('the progress screen’s one read', () => {
+  const entry = (time: number, anxiety: number) => {
+    at(time);
+    addDiaryEntry(anxiety, '');
+  };
+  const deleteEntryAt = (ts: number) =>
+    deleteDiaryEntry(getDiaryEntries().find((e) => e.ts === ts)!.id);
+
+  /** Two labels and two steps, each list in an order of its own, forecasts here and there. */
+  function years() {
+    drive(START, [
+      { label: 'The “long” bridge', felt: 9, expected: 8 },
+      { label: 'Merge', felt: 7 },
+    ]);
+    drive(START + 20 * DAY, [{ label: 'the “long”  bridge', felt: 6 }]);
+    drive(START + 40 * DAY, [
+      { label: 'merge', felt: 5, expected: 9 },
+      { label: 'Once only', felt: 2 },
+    ]);
+    for (const [day, ladderId, stepId, anxiety] of [
+      [1, 'highway', 'sit', 9],
+      [3, 'bridges', 'sit', 8],
+      [5, 'highway', 'sit', 4],
+      [7, 'bridges', 'sit', 3],
+      [8, 'highway', 'engine', 5],
+    ] as const) {
+      at(START + day * DAY);
+      addStepRun(ladderId, stepId, anxiety);
+    }
+    [7, 5, 6, 2, 8, 8, 9].forEach((anxiety, i) => entry(START + (2 + i * 11) * DAY, anxiety));
+    at(START + 80 * DAY);
+  }
+
+  it.each([
+    { name: 'no history', fill: () => {}, days: null },
+    { name: 'years, all weeks', fill: years, days: null },
+    { name: 'years, 30 days', fill: years, days: 30 },
+    { name: 'years, 90 days', fill: years, days: 90 },
+  ])('gives what the three reads give: $name', ({ fill, days }) => {
+    fill();
+    expect(getProgress(days)).toEqual({
+      trend: getDiaryTrend(days),
+      worries: getWorryProgress(),
+      steps: getStepSpans(),
+    });
+  });
+
+  it('keeps its lists in order and its texts and missing forecasts as they are', () => {
+    years();
+    const { worries, steps } = getProgress(null);
+    expect(worries.map(({ label, recent }) => [label, recent.expected])).toEqual([
+      ['merge', 9],
+      ['the “long”  bridge', 8],
+    ]);
+    expect(steps.map((step) => `${step.ladderId}/${step.stepId}`)).toEqual([
+      'bridges/sit',
+      'highway/sit',
+    ]);
+  });
+
+  it('counts the weeks from the first entry again once an earlier entry is added or it is deleted', () => {
+    const monday = (weeks: number) => new Date(2025, 0, 6 + weeks * 7).getTime();
+    entry(START + 7 * DAY, 4);
+    entry(START + 15 * DAY, 6);
+    at(START + 20 * DAY);
+    expect(getProgress(null).trend.weeks).toEqual([
+      { week: 0, startTs: monday(1), average: 4, entries: 1 },
+      { week: 1, startTs: monday(2), average: 6, entries: 1 },
+    ]);
+
+    entry(START, 8);
+    at(START + 20 * DAY);
+    const weeks = [
+      { week: 0, startTs: monday(0), average: 8, entries: 1 },
+      { week: 1, startTs: monday(1), average: 4, entries: 1 },
+      { week: 2, startTs: monday(2), average: 6, entries: 1 },
+    ];
+    expect(getProgress(null).trend.weeks).toEqual(weeks);
+    expect(getDiaryTrend(null).weeks).toEqual(weeks);
+
+    deleteEntryAt(START);
+    deleteEntryAt(START + 7 * DAY);
+    // The first entry left is a Tuesday's: the weeks start on Tuesdays now.
+    expect(getProgress(14).trend.weeks).toEqual([
+      { week: 0, startTs: new Date(2025, 0, 21).getTime(), average: 6, entries: 1 },
+    ]);
   });
 });

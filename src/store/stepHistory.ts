@@ -26,6 +26,30 @@ function stepSpans(where: string): string {
 const ALL_STEP_SPANS = stepSpans('1');
 const LADDER_STEP_SPANS = stepSpans('ladder_id = ?');
 
+const SPAN_FIELDS = [
+  'ladderId',
+  'stepId',
+  'runs',
+  'first',
+  'firstTs',
+  'latest',
+  'latestTs',
+] as const;
+
+/** The CTE `stepSpanRows`: every step recorded more than once, in road and step id order. */
+export const STEP_SPAN_ROWS = `stepSpanRows AS (${ALL_STEP_SPANS})`;
+
+/** The rows of `stepSpanRows` in order, as a JSON array of arrays of `SPAN_FIELDS`. */
+export const STEP_SPANS_JSON = `(SELECT json_group_array(json_array(${SPAN_FIELDS.join(', ')})
+     ORDER BY ladderId, stepId) FROM stepSpanRows)`;
+
+/** The steps of `STEP_SPANS_JSON`, read back. */
+export function stepSpansFromJson(json: string): StepSpan[] {
+  return (JSON.parse(json) as StepSpan[keyof StepSpan][][]).map(
+    (values) => Object.fromEntries(SPAN_FIELDS.map((field, i) => [field, values[i]])) as StepSpan,
+  );
+}
+
 /** Every step recorded more than once, with its first and latest rating, by road and step id. */
 export function getStepSpans(): StepSpan[] {
   return database().all<StepSpan>(ALL_STEP_SPANS);

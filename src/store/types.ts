@@ -148,3 +148,13 @@ export type WorryProgress = {
     feltWhenForecast: number | null;
   };
 };
+
+/** What the Progress screen shows, each part as its own read gives it. */
+export type ProgressFigures = {
+  /** As `getDiaryTrend(days)` gives it. */
+  trend: DiaryTrend;
+  /** As `getWorryProgress()` gives them. */
+  worries: WorryProgress[];
+  /** As `getStepSpans()` gives them. */
+  steps: StepSpan[];
+};

@@ -21,7 +21,9 @@ function labelKey(column: string): string {
  * `drives` the trips.
  *
  * Years of cards repeat a few labels many times over, so each distinct label is keyed once, and
- * the ratings are sorted by a number standing for the key rather than by the key's text.
+ * the ratings are sorted by a number standing for the key rather than by the key's text. The
+ * rows sorted carry numbers only, which halves the sort: a label is looked up by its point's id
+ * once a rank has chosen it.
  */
 function rankedRatings(keys: string, drives: string): string {
   return `labels AS MATERIALIZED (
@@ -30,7 +32,7 @@ function rankedRatings(keys: string, drives: string): string {
         FROM (SELECT DISTINCT label FROM trip_points WHERE kind = 'worry' AND rating IS NOT NULL))
      WHERE ${keys}),
   felt AS MATERIALIZED (
-    SELECT l.key, l.keyId, p.id, p.label, p.rating, f.expected, p.trip_id, t.done_ts
+    SELECT l.keyId, p.id, p.rating, f.expected, p.trip_id, t.done_ts
       FROM trip_points p
       JOIN labels l ON l.label = p.label
       JOIN trips t ON t.id = p.trip_id
@@ -60,12 +62,14 @@ const LAST_TIMES = `WITH
      AND ((SELECT done_ts FROM this) IS NULL OR t.done_ts < (SELECT done_ts FROM this))`,
   )},
   lastTimes AS (
-    SELECT MAX(key) AS key, MAX(CASE rank WHEN 1 THEN expected END) AS expected,
+    SELECT keyId, MAX(CASE rank WHEN 1 THEN expected END) AS expected,
            MAX(CASE rank WHEN 1 THEN rating END) AS felt,
            COUNT(DISTINCT trip_id) AS drives, ${FIRST_RATING} AS first
       FROM ranked GROUP BY keyId)
 SELECT h.id AS pointId, r.expected, r.felt, r.drives, r.first
-  FROM here h JOIN lastTimes r ON r.key = h.key`;
+  FROM here h
+  JOIN (SELECT DISTINCT key, keyId FROM labels) k ON k.key = h.key
+  JOIN lastTimes r ON r.keyId = k.keyId`;
 
 /**
  * For each worry point of a trip whose label an earlier finished drive rated: what was expected
@@ -85,23 +89,50 @@ export function getLastTimes(tripId: number): Readonly<Record<number, LastTime>>
 
 const RECENT_RATINGS = 5;
 
-const WORRY_PROGRESS = `WITH ${rankedRatings('1', '1')},
-  recent AS (SELECT *, rank <= ? AS isRecent FROM ranked)
-SELECT MAX(CASE rank WHEN 1 THEN label END) AS label,
-       COUNT(DISTINCT trip_id) AS drives,
-       ${FIRST_RATING} AS first,
-       MAX(CASE rank WHEN 1 THEN rating END) AS latest,
-       COUNT(CASE WHEN isRecent THEN 1 END) AS recentRatings,
-       ${meanToTenths('CASE WHEN isRecent THEN rating END')} AS recentFelt,
-       COUNT(CASE WHEN isRecent THEN expected END) AS forecasts,
-       ${meanToTenths('CASE WHEN isRecent THEN expected END')} AS expected,
-       ${meanToTenths('CASE WHEN isRecent AND expected IS NOT NULL THEN rating END')}
-         AS feltWhenForecast,
-       MAX(done_ts) AS latestTs
-  FROM recent
- GROUP BY keyId
-HAVING drives >= 2
- ORDER BY latestTs DESC, label`;
+/**
+ * The CTEs that end in `worryRows`: one row for each label rated on two or more finished drives,
+ * with its newest five ratings set against the forecasts made for them.
+ */
+export const WORRY_ROWS = `${rankedRatings('1', '1')},
+  recent AS (SELECT *, rank <= ${RECENT_RATINGS} AS isRecent FROM ranked),
+  worryRows AS (
+    SELECT (SELECT label FROM trip_points WHERE id = latestId) AS label, * FROM (
+      SELECT MAX(CASE rank WHEN 1 THEN id END) AS latestId,
+             COUNT(DISTINCT trip_id) AS drives,
+             ${FIRST_RATING} AS first,
+             MAX(CASE rank WHEN 1 THEN rating END) AS latest,
+             COUNT(CASE WHEN isRecent THEN 1 END) AS recentRatings,
+             ${meanToTenths('CASE WHEN isRecent THEN rating END')} AS recentFelt,
+             COUNT(CASE WHEN isRecent THEN expected END) AS forecasts,
+             ${meanToTenths('CASE WHEN isRecent THEN expected END')} AS expected,
+             ${meanToTenths('CASE WHEN isRecent AND expected IS NOT NULL THEN rating END')}
+               AS feltWhenForecast,
+             MAX(done_ts) AS latestTs
+        FROM recent
+       GROUP BY keyId
+      HAVING drives >= 2))`;
+
+// The most recently driven first.
+const WORRY_ORDER = 'latestTs DESC, label';
+
+const WORRY_FIELDS = [
+  'label',
+  'drives',
+  'first',
+  'latest',
+  'recentRatings',
+  'recentFelt',
+  'forecasts',
+  'expected',
+  'feltWhenForecast',
+] as const;
+
+/** The rows of `worryRows` in order, as a JSON array of arrays of `WORRY_FIELDS`. */
+export const WORRIES_JSON = `(SELECT json_group_array(json_array(${WORRY_FIELDS.join(', ')})
+     ORDER BY ${WORRY_ORDER}) FROM worryRows)`;
+
+const WORRY_PROGRESS = `WITH ${WORRY_ROWS}
+SELECT ${WORRY_FIELDS.join(', ')} FROM worryRows ORDER BY ${WORRY_ORDER}`;
 
 type WorryRow = {
   label: string;
@@ -115,24 +146,33 @@ type WorryRow = {
   feltWhenForecast: number | null;
 };
 
+function worryFrom(row: WorryRow): WorryProgress {
+  return {
+    label: row.label,
+    drives: row.drives,
+    first: row.first,
+    latest: row.latest,
+    recent: {
+      ratings: row.recentRatings,
+      felt: row.recentFelt,
+      forecasts: row.forecasts,
+      expected: row.expected,
+      feltWhenForecast: row.feltWhenForecast,
+    },
+  };
+}
+
+/** The worry labels of `WORRIES_JSON`, read back. */
+export function worriesFromJson(json: string): WorryProgress[] {
+  return (JSON.parse(json) as WorryRow[keyof WorryRow][][]).map((values) =>
+    worryFrom(Object.fromEntries(WORRY_FIELDS.map((field, i) => [field, values[i]])) as WorryRow),
+  );
+}
+
 /**
  * The worry labels rated on two or more finished drives, the most recently driven first, each
  * with its newest five ratings set against the forecasts made for them.
  */
 export function getWorryProgress(): WorryProgress[] {
-  return database()
-    .all<WorryRow>(WORRY_PROGRESS, [RECENT_RATINGS])
-    .map((row) => ({
-      label: row.label,
-      drives: row.drives,
-      first: row.first,
-      latest: row.latest,
-      recent: {
-        ratings: row.recentRatings,
-        felt: row.recentFelt,
-        forecasts: row.forecasts,
-        expected: row.expected,
-        feltWhenForecast: row.feltWhenForecast,
-      },
-    }));
+  return database().all<WorryRow>(WORRY_PROGRESS).map(worryFrom);
 }

@@ -4,14 +4,19 @@ import { StyleSheet, View } from 'react-native';
 import { LineChart, ThemedText, weekChartGeometry } from '@/components';
 import { kindLine, type ProgressView, weekChartLabel, weekDate, weekTrend } from '@/content';
 import { useStoreRead } from '@/screens/useStoreRead';
-import { type DiaryWeek, getDiaryTrend } from '@/store';
+import { type DiaryTrend, type DiaryWeek, getDiaryTrend } from '@/store';
 
 const YEAR_MS = 365 * 86_400_000;
 
-/** The diary's weeks over one span, as a chart with its dates and its trend in words. */
-export function DiaryWeeks({ view }: { view: ProgressView }) {
+/** The diary's weeks over the span of `view`, read for it. */
+export function ViewWeeks({ view }: { view: ProgressView }) {
   const read = useCallback(() => getDiaryTrend(view.days), [view.days]);
-  const { weeks, recentAbove } = useStoreRead(read);
+  return <DiaryWeeks view={view} trend={useStoreRead(read)} />;
+}
+
+/** The diary's weeks over one span, as a chart with its dates and its trend in words. */
+export function DiaryWeeks({ view, trend }: { view: ProgressView; trend: DiaryTrend }) {
+  const { weeks, recentAbove } = trend;
   return (
     <>
       {weeks.length === 0 ? (
