@@ -7,13 +7,15 @@ type TraceEvent = {
   ph: string;
   ts: number;
   dur?: number;
+  /** The thread's own time in the event: what the other processes of the machine took is not in it. */
+  tdur?: number;
   pid: number;
   tid: number;
   args?: { name?: string; data?: { type?: string } };
 };
 
 type Span = { start: number; end: number };
-type Task = Span & { inner: TraceEvent[] };
+type Task = Span & { cpu: number; inner: TraceEvent[] };
 
 /** What one press cost, in ms, from the start of the task that handled the click. */
 export type PressCost = {
@@ -26,6 +28,11 @@ export type PressCost = {
   toFirstFrameMs: number;
   /** The main thread's busy time in that span. */
   busyMs: number;
+  /**
+   * The main thread's own time in those tasks, less what the machine's other work took from it
+   * while they ran: steadier than the span on a loaded machine.
+   */
+  cpuMs: number;
   /** The longest of those tasks. */
   longestTaskMs: number;
   /** Messages the database worker handled in that span: one per call into SQLite. */
@@ -88,7 +95,12 @@ export function pressCosts(events: readonly TraceEvent[]): PressCost[] {
   const main = complete.filter((event) => event.pid === first.pid && event.tid === first.tid);
   const tasks: Task[] = main
     .filter((event) => event.name === 'RunTask')
-    .map((event) => ({ start: event.ts, end: event.ts + (event.dur ?? 0), inner: [] }));
+    .map((event) => ({
+      start: event.ts,
+      end: event.ts + (event.dur ?? 0),
+      cpu: event.tdur ?? event.dur ?? 0,
+      inner: [],
+    }));
   // Each event inside a task, by the task it ran in.
   let t = 0;
   for (const event of main) {
@@ -145,6 +157,7 @@ export function pressCosts(events: readonly TraceEvent[]): PressCost[] {
       toDrawnMs: ms(end - start),
       toFirstFrameMs: ms(Math.min(firstFrame.end, end) - start),
       busyMs: ms(counted.reduce((sum, task) => sum + task.end - task.start, 0)),
+      cpuMs: ms(counted.reduce((sum, task) => sum + task.cpu, 0)),
       longestTaskMs: ms(Math.max(...counted.map((task) => task.end - task.start))),
       storeCalls: store.length,
       storeMs: ms(store.reduce((sum, call) => sum + call.end - call.start, 0)),
