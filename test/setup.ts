@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { publishChange } from '@/store/changes';
 import { closeDatabase, DATABASE_NAME } from '@/store/database';
 import { closeKv, KV_DATABASE_NAME } from '@/store/keyValueStore';
 
@@ -11,9 +12,11 @@ import './notifications';
 
 let directory: string | null = null;
 
+// As an app restart would, this forgets whatever was read from the files closed.
 function closeStores(): void {
   closeDatabase();
   closeKv();
+  publishChange();
 }
 
 beforeEach(() => {
