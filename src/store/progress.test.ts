@@ -1,3 +1,6 @@
+import Database from 'better-sqlite3';
+import path from 'node:path';
+
 import { formatMean } from '@/content/diary';
 import {
   addDiaryEntry,
@@ -22,7 +25,10 @@ import {
   setTripStatus,
   type LastTime,
 } from '@/store';
-import { database } from '@/store/database';
+import { DATABASE_NAME, database } from '@/store/database';
+import { handStoreOver, takeStoreBack } from '@/store/handOver';
+
+import { databaseDirectory, takeStatements } from '../../test/nodeSqlite';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -488,5 +494,68 @@ describe('the progress screen’s one read', () => {
     expect(getProgress(14).trend.weeks).toEqual([
       { week: 0, startTs: new Date(2025, 0, 21).getTime(), average: 6, entries: 1 },
     ]);
+  });
+});
+
+describe('the progress screen drawn again', () => {
+  const fresh = (days: number | null) => ({
+    trend: getDiaryTrend(days),
+    worries: getWorryProgress(),
+    steps: getStepSpans(),
+  });
+
+  function history() {
+    drive(START, [{ label: 'Merge', felt: 8 }]);
+    drive(START + 2 * DAY, [{ label: 'merge', felt: 6 }]);
+    at(START + 3 * DAY);
+    addStepRun('highway', 'sit', 9);
+    addStepRun('highway', 'sit', 7);
+    addStepRun('bridges', 'sit', 6);
+    at(START + 4 * DAY);
+  }
+
+  it.each([
+    { name: 'a further run of a step', write: () => addStepRun('highway', 'sit', 2) },
+    { name: 'a second run of a step', write: () => addStepRun('bridges', 'sit', 2) },
+    { name: 'a drive rated', write: () => drive(START + 5 * DAY, [{ label: 'Merge', felt: 1 }]) },
+    {
+      name: 'a rated drive deleted',
+      write: () => deleteTrip(drive(START + 5 * DAY, [{ label: 'MERGE', felt: 1 }])),
+    },
+    { name: 'a diary entry', write: () => addDiaryEntry(3, '') },
+  ])('reads every list again after $name', ({ write }) => {
+    history();
+    getProgress(null);
+    getProgress(90);
+    write();
+    at(START + 6 * DAY);
+    expect(getProgress(null)).toEqual(fresh(null));
+    expect(getProgress(30)).toEqual(fresh(30));
+  });
+
+  it('with nothing written reads the diary alone, which still moves with the date', () => {
+    history();
+    at(START + 4 * DAY);
+    addDiaryEntry(9, '');
+    const before = getProgress(null);
+    takeStatements();
+    // The entry falls out of the last 90 days.
+    at(START + 100 * DAY);
+    const again = getProgress(null);
+    expect(takeStatements().some((sql) => /step_runs|trip_points/.test(sql))).toBe(false);
+    expect(again).toEqual(fresh(null));
+    expect(again.trend.longer).not.toEqual(before.trend.longer);
+    expect(again.steps).toEqual(before.steps);
+  });
+
+  it('reads the lists again once the files come back from another tab', () => {
+    history();
+    expect(getProgress(null).steps).toHaveLength(1);
+    handStoreOver();
+    const file = new Database(path.join(databaseDirectory(), DATABASE_NAME));
+    file.exec('DELETE FROM step_runs');
+    file.close();
+    takeStoreBack();
+    expect(getProgress(null).steps).toEqual([]);
   });
 });
