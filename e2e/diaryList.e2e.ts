@@ -80,10 +80,14 @@ test('leaves a focus that no Shift+Tab brought on the entry it lands on, as a sc
   await page.keyboard.press('Shift+Tab');
   expect(await focusedName(page)).toBe('textarea "Note"');
 
-  const lastDrawn = page.getByRole('button', { name: /^Delete the entry of / }).last();
-  const name = await lastDrawn.getAttribute('aria-label');
+  const name = await page
+    .getByRole('button', { name: /^Delete the entry of / })
+    .last()
+    .getAttribute('aria-label');
   expect(name).not.toMatch(/ · Drive 51$/);
-  await lastDrawn.focus();
+  // Found again by its name: the list may draw its next batch in between, and "the last one
+  // drawn" be another entry by then.
+  await page.getByRole('button', { name: name ?? '', exact: true }).focus();
   await page.waitForTimeout(500);
   expect(await focusedName(page)).toBe(`button "${name}"`);
 });
