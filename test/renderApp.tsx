@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { act, renderRouter, type RenderRouterOptions } from 'expo-router/testing-library';
 
+import { laterScreens } from '@/shell/laterScreens';
 import { setFlag } from '@/store';
 import { closeDatabase } from '@/store/database';
 import { closeKv } from '@/store/keyValueStore';
@@ -52,6 +53,10 @@ beforeAll(async () => {
   // Loaded for their cost alone, each by its path: an import cannot name a list of files.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   for (const file of routeFiles(appDirectory)) require(file);
+  // What the app loads apart, at its first use: the screens few visits reach, and the backup's
+  // cryptography.
+  await Promise.all(laterScreens.map((later) => later.load()));
+  await import('@/store/backup/seal');
   if (!drawWarmUp) return;
   const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-warm-up-'));
   setDatabaseDirectory(directory);

@@ -27,17 +27,20 @@ export const ExportData = laterScreen(() =>
   import('@/screens/ExportData').then((screens) => screens.ExportData),
 );
 
+/** Every screen that loads apart, for whatever must have them all in hand. */
+export const laterScreens = [
+  TripScreen,
+  NewTrip,
+  LadderScreen,
+  Progress,
+  Reset,
+  SaveBackup,
+  RestoreBackup,
+  ExportData,
+];
+
 afterStart(() => {
-  for (const screen of [
-    TripScreen,
-    NewTrip,
-    LadderScreen,
-    Progress,
-    Reset,
-    SaveBackup,
-    RestoreBackup,
-    ExportData,
-  ]) {
+  for (const screen of laterScreens) {
     // A failure here is met again, and shown, when its route is opened.
     screen.load().catch(() => {});
   }
