@@ -5,6 +5,14 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { TopBar } from '@/components';
 
 import { act, renderInRouter, screen, userEvent } from '../../test/render';
+import { warmUp } from '../../test/warmUp';
+
+// The first drawing in a stack two screens deep, with the set-up budget and not the first test's.
+warmUp(async () => {
+  renderInRouter(<TopBar title="Night driving" />, { path: '/ladder/night', routes: ['road'] });
+  act(() => router.push('/road'));
+  await act(async () => {});
+});
 
 describe('TopBar', () => {
   it('goes back one screen when there is one beneath', async () => {
