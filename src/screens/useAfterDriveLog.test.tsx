@@ -7,11 +7,21 @@ import { fonts, palette, radius } from '@/theme';
 
 import { engineMessages, failWrites, fillDisk } from '../../test/failingStorage';
 import { fireEvent, renderInRouter, screen, userEvent } from '../../test/render';
+import { warmUp } from '../../test/warmUp';
 
 /** The card on a screen of its own, which owns what the card shows, as the Diary and Today do. */
 function Log({ onSaved }: { onSaved: () => void }) {
   return <AnxietyLog log={useAfterDriveLog(onSaved)} />;
 }
+
+// The card's first drawing, typing and press load what nothing before them has: with the set-up
+// budget, not inside the first test's.
+warmUp(async () => {
+  renderInRouter(<Log onSaved={() => {}} />);
+  const user = userEvent.setup();
+  await user.type(screen.getByLabelText('Note'), 'a');
+  await user.press(screen.getByRole('button', { name: 'Save entry' }));
+});
 
 describe('AnxietyLog', () => {
   it('writes the entry first, then tells its screen', async () => {
