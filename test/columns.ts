@@ -19,6 +19,22 @@ export function setWindowWidth(width: number, fontScale = 1) {
   act(() => Dimensions.set({ window, screen: window }));
 }
 
+/**
+ * Windows on either side of the two-column width, each with its text size and where a screen's
+ * two columns then stand. A tablet upright is 820 wide, Split View at most 694; on its side 1180.
+ * Text twice the usual size makes a window count as half as wide.
+ */
+export const COLUMN_WINDOWS: [width: number, fontScale: number, placed: string][] = [
+  [390, 1, 'one under the other'],
+  [820, 1, 'one under the other'],
+  [899, 1, 'one under the other'],
+  [900, 1, 'side by side'],
+  [1180, 1.3, 'side by side'],
+  [1180, 2, 'one under the other'],
+  [1366, 2, 'one under the other'],
+  [1800, 2, 'side by side'],
+];
+
 /** Puts the window back as jest's preset has it. */
 export function restoreWindow() {
   act(() => Dimensions.set({ window: usual, screen: usual }));

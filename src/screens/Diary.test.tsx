@@ -18,7 +18,7 @@ import { database } from '@/store/database';
 import { palette } from '@/theme';
 
 import { act, renderInRouter, screen, userEvent, watchAlerts, within } from '../../test/render';
-import { placing, restoreWindow, setWindowWidth } from '../../test/columns';
+import { COLUMN_WINDOWS, placing, restoreWindow, setWindowWidth } from '../../test/columns';
 import { engineMessages, failWrites } from '../../test/failingStorage';
 import { watchScreenReaderFocus } from '../../test/screenReaderFocus';
 import { drawnCells, scrollListToEnd } from '../../test/scrollList';
@@ -158,18 +158,7 @@ describe('in a tablet’s windows', () => {
   const newestDelete = () => screen.getAllByRole('button', { name: /^Delete the entry of / })[0]!;
   const note = () => screen.getByLabelText('Note');
 
-  // A tablet upright is 820 wide, Split View at most 694; on its side 1180. Text twice the usual
-  // size makes a window count as half as wide.
-  it.each([
-    [390, 1, 'one under the other'],
-    [820, 1, 'one under the other'],
-    [899, 1, 'one under the other'],
-    [900, 1, 'side by side'],
-    [1180, 1.3, 'side by side'],
-    [1180, 2, 'one under the other'],
-    [1366, 2, 'one under the other'],
-    [1800, 2, 'side by side'],
-  ])(
+  it.each(COLUMN_WINDOWS)(
     '%i wide at text size %d: the chart and the list stand %s, the chart read first',
     (width, fontScale, expected) => {
       seed([6, 3]);

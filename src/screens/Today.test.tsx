@@ -14,7 +14,7 @@ import {
 } from '@/store';
 import { palette } from '@/theme';
 
-import { placing, restoreWindow, setWindowWidth } from '../../test/columns';
+import { COLUMN_WINDOWS, placing, restoreWindow, setWindowWidth } from '../../test/columns';
 import { engineMessages, failWrites } from '../../test/failingStorage';
 import { act, screen, userEvent } from '../../test/render';
 import { renderApp } from '../../test/renderApp';
@@ -249,18 +249,7 @@ describe('in a tablet’s windows', () => {
 
   const chips = () => screen.getByRole('radio', { name: 'About to drive' });
 
-  // A tablet upright is 820 wide, Split View at most 694; on its side 1180. Text twice the usual
-  // size makes a window count as half as wide.
-  it.each([
-    [390, 1, 'one under the other'],
-    [820, 1, 'one under the other'],
-    [899, 1, 'one under the other'],
-    [900, 1, 'side by side'],
-    [1180, 1.3, 'side by side'],
-    [1180, 2, 'one under the other'],
-    [1366, 2, 'one under the other'],
-    [1800, 2, 'side by side'],
-  ])(
+  it.each(COLUMN_WINDOWS)(
     '%i wide at text size %d: the moment chosen and what helps in it stand %s',
     async (width, fontScale, expected) => {
       saveProfile({ examDate: daysFromNow(7) });
