@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -35,6 +35,9 @@ export function Progress() {
   const theme = useTheme();
   const [view, setView] = useState<ProgressView>(firstView);
   const { trend, worries, steps } = useStoreRead(readProgress);
+  // The cards below the chart are drawn in a pass of their own, just after the screen's first
+  // frame, which React may break up: opening the screen never holds the page for long.
+  const belowShown = useDeferredValue(true, false);
   usePageTitle('Progress');
   const titleRef = useTitleFocus();
 
@@ -74,6 +77,20 @@ export function Progress() {
         )}
       </Card>
 
+      {belowShown ? <BelowChart worries={worries} steps={steps} /> : null}
+    </Screen>
+  );
+}
+
+function BelowChart({
+  worries,
+  steps,
+}: {
+  worries: readonly WorryProgress[];
+  steps: readonly StepSpan[];
+}) {
+  return (
+    <>
       <Card style={styles.card}>
         <ThemedText variant="heading" accessibilityRole="header">
           Your worry points
@@ -93,7 +110,7 @@ export function Progress() {
         </ThemedText>
         <RoadSteps spans={steps} />
       </Card>
-    </Screen>
+    </>
   );
 }
 

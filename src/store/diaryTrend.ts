@@ -1,3 +1,4 @@
+import { storeVersion } from '@/store/changes';
 import { database } from '@/store/database';
 import { meanToTenths } from '@/store/means';
 import type { DiaryTrend, DiaryWeek } from '@/store/types';
@@ -25,7 +26,8 @@ export const TREND_CTES = `
     SELECT AVG(anxiety) AS mean, ${meanToTenths('anxiety')} AS shown
       FROM (SELECT anxiety FROM diary ORDER BY ts DESC, id DESC LIMIT ${RECENT_ENTRIES})),
   longerDiary AS MATERIALIZED (
-    SELECT AVG(anxiety) AS mean, ${meanToTenths('anxiety')} AS shown, COUNT(*) AS entries
+    SELECT AVG(anxiety) AS mean, ${meanToTenths('anxiety')} AS shown, COUNT(*) AS entries,
+           MIN(ts) AS oldest
       FROM diary WHERE ts >= (SELECT longerFrom FROM trendArgs)),
   diaryWeeks AS (
     SELECT (ts - (SELECT origin FROM trendArgs)) / ${WEEK_MS} AS week,
@@ -37,7 +39,7 @@ const WEEKS_JSON = `(SELECT json_group_array(json_array(week, average, entries) 
 
 /** The trend's columns, for a SELECT of `TREND_CTES` whose FROM is `TREND_FROM`. */
 export const TREND_COLUMNS = `(SELECT MIN(ts) FROM diary) AS firstTs,
-  recentDiary.shown AS recent, longerDiary.shown AS longer,
+  recentDiary.shown AS recent, longerDiary.shown AS longer, longerDiary.oldest AS longerOldest,
   COALESCE(longerDiary.entries > ${RECENT_ENTRIES} AND recentDiary.mean > longerDiary.mean, 0)
     AS recentAbove,
   ${WEEKS_JSON} AS weeks`;
@@ -48,6 +50,8 @@ export type TrendRow = {
   firstTs: number | null;
   recent: number | null;
   longer: number | null;
+  /** The oldest entry of the last 90 days. */
+  longerOldest: number | null;
   recentAbove: number;
   /** [week, average, entries] for each week, in order, as JSON. */
   weeks: string;
@@ -80,8 +84,66 @@ export function trendArgs(days: number | null): [now: number, days: number | nul
   return [Date.now(), days, knownOrigin];
 }
 
-/** The trend from a row read with `args`. */
-export function trendFrom(row: TrendRow, args: ReturnType<typeof trendArgs>): DiaryTrend {
+type KeptTrend = {
+  version: number;
+  readAt: number;
+  until: number;
+  firstTs: number | null;
+  origin: number | null;
+  trend: DiaryTrend;
+};
+
+// The last trend read for each span. The clock moves it only when an entry leaves the last 90
+// days or, for a span of days, when the weeks shown begin a week later; until then, and while
+// nothing has been written and the first entry's local midnight is where it was (the time zone
+// may have changed), the screen drawn again needs no read.
+const keptTrends = new Map<number | null, KeptTrend>();
+
+/**
+ * The first moment after `now` at which the same rows could give another trend: the oldest
+ * entry of the longer mean leaving the last 90 days, or the first week shown moving on.
+ */
+function trendUntil(row: TrendRow, [now, days]: TrendArgs, origin: number | null): number {
+  let until = row.longerOldest === null ? Infinity : row.longerOldest + LONGER_DAYS * DAY_MS + 1;
+  if (days !== null && origin !== null) {
+    // As the statement counts them: whole weeks, the division cut toward zero.
+    const passed = Math.max(0, Math.trunc((now - days * DAY_MS - origin) / WEEK_MS));
+    until = Math.min(until, origin + days * DAY_MS + (passed + 1) * WEEK_MS);
+  }
+  return until;
+}
+
+/** The trend kept for `days`, while it still holds at this moment. */
+function keptTrend(days: number | null): DiaryTrend | null {
+  const kept = keptTrends.get(days);
+  const now = Date.now();
+  const holds =
+    kept &&
+    kept.version === storeVersion() &&
+    kept.readAt <= now &&
+    now < kept.until &&
+    (kept.firstTs === null || localMidnight(kept.firstTs) === kept.origin);
+  return holds ? kept.trend : null;
+}
+
+type TrendArgs = ReturnType<typeof trendArgs>;
+
+/** The trend from a row read with `args`, kept for the next read of the same span. */
+export function trendFrom(row: TrendRow, args: TrendArgs): DiaryTrend {
+  const trend = weeksOf(row, args);
+  const origin = row.firstTs === null ? null : localMidnight(row.firstTs);
+  keptTrends.set(args[1], {
+    version: storeVersion(),
+    readAt: args[0],
+    until: trendUntil(row, args, origin),
+    firstTs: row.firstTs,
+    origin,
+    trend,
+  });
+  return trend;
+}
+
+function weeksOf(row: TrendRow, args: TrendArgs): DiaryTrend {
   const trend = {
     recent: row.recent,
     longer: row.longer,
@@ -113,6 +175,10 @@ export function trendFrom(row: TrendRow, args: ReturnType<typeof trendArgs>): Di
  * With the mean of the five newest entries against that of the last 90 days.
  */
 export function getDiaryTrend(days: number | null): DiaryTrend {
+  // Opened first: a wipe settled on opening moves the version on.
+  const db = database();
+  const kept = keptTrend(days);
+  if (kept) return kept;
   const args = trendArgs(days);
-  return trendFrom(database().first<TrendRow>(DIARY_TREND, args)!, args);
+  return trendFrom(db.first<TrendRow>(DIARY_TREND, args)!, args);
 }

@@ -25,6 +25,7 @@ import {
   setTripStatus,
   type LastTime,
 } from '@/store';
+import { publishChange } from '@/store/changes';
 import { DATABASE_NAME, database } from '@/store/database';
 import { handStoreOver, takeStoreBack } from '@/store/handOver';
 
@@ -85,6 +86,12 @@ function planned(labels: string[]): { tripId: number; points: number[] } {
     stops: [],
   });
   return { tripId, points: worryIds(tripId) };
+}
+
+/** The three reads as they find the files with nothing kept from a read before. */
+function fresh(days: number | null) {
+  publishChange();
+  return { trend: getDiaryTrend(days), worries: getWorryProgress(), steps: getStepSpans() };
 }
 
 describe('forecasts', () => {
@@ -448,11 +455,8 @@ describe('the progress screen’s one read', () => {
     { name: 'years, 90 days', fill: years, days: 90 },
   ])('gives what the three reads give: $name', ({ fill, days }) => {
     fill();
-    expect(getProgress(days)).toEqual({
-      trend: getDiaryTrend(days),
-      worries: getWorryProgress(),
-      steps: getStepSpans(),
-    });
+    const separate = fresh(days);
+    expect(getProgress(days)).toEqual(separate);
   });
 
   it('keeps its lists in order and its texts and missing forecasts as they are', () => {
@@ -498,12 +502,6 @@ describe('the progress screen’s one read', () => {
 });
 
 describe('the progress screen drawn again', () => {
-  const fresh = (days: number | null) => ({
-    trend: getDiaryTrend(days),
-    worries: getWorryProgress(),
-    steps: getStepSpans(),
-  });
-
   function history() {
     drive(START, [{ label: 'Merge', felt: 8 }]);
     drive(START + 2 * DAY, [{ label: 'merge', felt: 6 }]);
@@ -529,8 +527,8 @@ describe('the progress screen drawn again', () => {
     getProgress(90);
     write();
     at(START + 6 * DAY);
-    expect(getProgress(null)).toEqual(fresh(null));
-    expect(getProgress(30)).toEqual(fresh(30));
+    const drawn = [getProgress(null), getProgress(30)];
+    expect(drawn).toEqual([fresh(null), fresh(30)]);
   });
 
   it('with nothing written reads the diary alone, which still moves with the date', () => {
@@ -557,5 +555,76 @@ describe('the progress screen drawn again', () => {
     file.close();
     takeStoreBack();
     expect(getProgress(null).steps).toEqual([]);
+  });
+});
+
+describe('the diary trend read again with nothing written', () => {
+  const MIDNIGHT = new Date(2025, 0, 6).getTime();
+
+  // Entries in weeks 0, 1, 2 and 5; in the last 30 days from day 37 the weeks shown start at
+  // week 1, and from day 44 at week 2. The entry of day 0 leaves the last 90 days after day 90.
+  function entries() {
+    for (const [day, anxiety] of [
+      [0, 9],
+      [7, 6],
+      [20, 4],
+      [40, 1],
+    ] as const) {
+      at(START + day * DAY);
+      addDiaryEntry(anxiety, '');
+    }
+  }
+
+  it.each([
+    { name: 'a day later', days: null, first: 50 * DAY, then: 51 * DAY, reads: false },
+    { name: 'a week later, all weeks', days: null, first: 50 * DAY, then: 57 * DAY, reads: false },
+    {
+      name: 'just before the oldest of the last 90 days leaves them',
+      days: null,
+      first: 50 * DAY,
+      then: START - MIDNIGHT + 90 * DAY,
+      reads: false,
+    },
+    {
+      name: 'as the oldest of the last 90 days leaves them',
+      days: null,
+      first: 50 * DAY,
+      then: START - MIDNIGHT + 90 * DAY + 1,
+      reads: true,
+    },
+    {
+      name: 'within the week, 30 days',
+      days: 30,
+      first: 37 * DAY,
+      then: 44 * DAY - 1,
+      reads: false,
+    },
+    {
+      name: 'as the weeks shown move on, 30 days',
+      days: 30,
+      first: 37 * DAY,
+      then: 44 * DAY,
+      reads: true,
+    },
+    { name: 'with the clock set back', days: null, first: 50 * DAY, then: 49 * DAY, reads: true },
+  ])('$name', ({ days, first, then, reads }) => {
+    entries();
+    at(MIDNIGHT + first);
+    getDiaryTrend(days);
+    takeStatements();
+    at(MIDNIGHT + then);
+    const again = getDiaryTrend(days);
+    expect(takeStatements().length > 0).toBe(reads);
+    expect(again).toEqual(fresh(days).trend);
+  });
+
+  it('is read again after a write', () => {
+    entries();
+    at(START + 50 * DAY);
+    const before = getDiaryTrend(null);
+    addDiaryEntry(9, '');
+    const after = getDiaryTrend(null);
+    expect(after.recent).not.toEqual(before.recent);
+    expect(after).toEqual(fresh(null).trend);
   });
 });
