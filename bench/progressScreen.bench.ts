@@ -4,9 +4,10 @@
 // The Progress screen's first draw on the web build in Chromium, on stores of 10, 100 and 500 trip
 // cards (with 5,000 diary entries and 10,000 step runs): from the press on the Diary's "See your
 // progress" to the screen drawn, a screen of its own each time (its Back leaves it), against the
-// same at 10 cards and against the blank app's own tab switch: the targets of a tab's focus. The
-// blank app and the three stores, each in a browser of its own, take their presses in turn, round
-// after round. Timed from each browser's own trace, with the calls into SQLite the draw made. It
+// same at 10 cards and against the blank app's own tab switch: the targets of a tab's focus.
+// Beside it, the 30-second reset opened from Today, a screen with next to nothing on it: the cost
+// of opening any screen over the tabs. The blank app and the four stores, each in a browser of
+// its own, take their presses in turn, round after round. Timed from each browser's own trace, with the calls into SQLite the draw made. It
 // prints what it measures, with its targets and the figures of the measurement before the screen
 // read its figures in one statement, and never fails on time.
 import { serveBuild, type Site, takePageErrors } from './browser';
@@ -47,6 +48,11 @@ const BEFORE = {
 
 const TO_PROGRESS: Press = { role: 'button', name: 'See your progress', title: 'Progress' };
 const BACK: Press = { role: 'button', name: 'Back', title: 'Diary' };
+// A screen opened the same way with next to nothing to draw and nothing to read: what opening
+// any screen over the tabs costs, beside the blank app's tab switch.
+const TODAY = 'Where are you right now?';
+const TO_RESET: Press = { role: 'button', name: '30-second reset', title: 'Are you parked?' };
+const CLOSE_RESET: Press = { role: 'button', name: 'Close', title: TODAY };
 
 let app: Site;
 let blank: Site;
@@ -76,6 +82,15 @@ it('draws the Progress screen at 500 cards as at 10, within 1.5 times the blank 
         }),
       );
     }
+    runners.push(
+      await openRunner({
+        site: app,
+        build,
+        start: { path: '/', title: TODAY },
+        presses: [TO_RESET, CLOSE_RESET],
+        cards: SIZES[SIZES.length - 1],
+      }),
+    );
     const pressesOf = await tracedRounds(runners, ROUNDS);
     expect(takePageErrors()).toEqual([]);
 
@@ -88,6 +103,7 @@ it('draws the Progress screen at 500 cards as at 10, within 1.5 times the blank 
     const toBlank = drawn(large) / floor;
     const longest = Math.max(...SIZES.map((cards) => at(draws(cards), 'longestTaskMs')));
     const heavy = draws(large);
+    const opened = at(pressesOf[SIZES.length + 1]!(TO_RESET.name), 'toDrawnMs');
     const before = (cards: Size) =>
       BEFORE.drawnMs[cards] === undefined ? '' : ` (before: ${BEFORE.drawnMs[cards]} ms)`;
     process.stdout.write(
@@ -108,7 +124,10 @@ it('draws the Progress screen at 500 cards as at 10, within 1.5 times the blank 
         ` (before: ${BEFORE.longestTaskMs} ms)` +
         `;\n  at ${large} cards the main thread busy ${at(heavy, 'busyMs').toFixed(1)} ms, ` +
         `${at(heavy, 'storeCalls')} SQLite calls (before: ${BEFORE.storeCalls}) taking the worker ` +
-        `${at(heavy, 'storeMs').toFixed(1)} ms (before: ${BEFORE.storeMs} ms)\n`,
+        `${at(heavy, 'storeMs').toFixed(1)} ms (before: ${BEFORE.storeMs} ms)` +
+        `;\n  the 30-second reset opened the same way at ${large} cards, next to nothing to draw ` +
+        `or read: ${opened.toFixed(1)} ms, ${(opened / floor).toFixed(2)} times the blank app's ` +
+        `switch\n`,
     );
   } finally {
     await Promise.all(runners.map(closeRunner));
