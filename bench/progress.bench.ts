@@ -16,7 +16,7 @@ import {
   getDiaryTrend,
   getForecasts,
   getLadderStepSpans,
-  getProgress,
+  getProgressLists,
   getLastTimes,
   getStepHistory,
   getStepSpans,
@@ -26,6 +26,7 @@ import {
   setForecast,
   setTripStatus,
 } from '@/store';
+import { publishChange } from '@/store/changes';
 import { DATABASE_NAME, closeDatabase, database } from '@/store/database';
 import { closeKv } from '@/store/keyValueStore';
 
@@ -123,6 +124,8 @@ function measure(name: string, read: () => unknown, floor: () => unknown): Measu
   const times: number[] = [];
   const floorTimes: number[] = [];
   for (let run = 0; run < WARM_UP + RUNS; run += 1) {
+    // Each read as the first after a write: what the store keeps for a read again is not timed.
+    publishChange();
     const ms = elapsedMs(read);
     const floorMs = elapsedMs(floor);
     if (run >= WARM_UP) {
@@ -199,12 +202,9 @@ describe('progress reads on five years of use', () => {
         `median of ${RUNS} reads, against a plain read of the rows each works from\n`,
     );
     expect(progress.worries).toHaveLength(PLACES.length);
-    // The one statement gives what the three reads give, on years of them.
-    expect(getProgress(null)).toEqual({
-      trend: getDiaryTrend(null),
-      worries: progress.worries,
-      steps: progress.steps,
-    });
+    // The one statement gives what the two reads give, on years of them.
+    publishChange();
+    expect(getProgressLists()).toEqual({ worries: progress.worries, steps: progress.steps });
     expect(Object.keys(getLastTimes(plannedId))).toHaveLength(WORRIES);
 
     [
@@ -242,22 +242,13 @@ describe('progress reads on five years of use', () => {
       ),
       // For scale: the trip list's read of the same store, a read each tab focus may make.
       measure('getTrips', getTrips, () => [tripsRows.all(), pointRows.all()]),
-      // What the progress screen reads as it opens, in one statement, and the three reads it
-      // stands for, each its own statement.
+      // The progress screen's lists, in one statement, and the two reads they stand for, each
+      // its own statement.
+      measure('getProgressLists', getProgressLists, () => [ratedPoints.all(), allRuns.all()]),
       measure(
-        'getProgress(all)',
-        () => getProgress(null),
-        () => [diary.all(), ratedPoints.all(), allRuns.all()],
-      ),
-      measure(
-        'getProgress(30)',
-        () => getProgress(30),
-        () => [diary.all(), ratedPoints.all(), allRuns.all()],
-      ),
-      measure(
-        'the three reads',
-        () => [getDiaryTrend(null), getWorryProgress(), getStepSpans()],
-        () => [diary.all(), ratedPoints.all(), allRuns.all()],
+        'the two reads',
+        () => [getWorryProgress(), getStepSpans()],
+        () => [ratedPoints.all(), allRuns.all()],
       ),
     ].forEach(report);
     process.stdout.write('\n');

@@ -19,24 +19,16 @@ import {
   worryRecentLine,
   worrySpanLine,
 } from '@/content';
-import { DiaryWeeks, ViewWeeks } from '@/screens/progress/DiaryWeeks';
+import { ViewWeeks } from '@/screens/progress/DiaryWeeks';
 import { useStoreRead } from '@/screens/useStoreRead';
-import { getProgress, type StepSpan, stepKey, type WorryProgress } from '@/store';
+import { getProgressLists, type StepSpan, stepKey, type WorryProgress } from '@/store';
 import { tabularFigures, useTheme } from '@/theme';
-
-const firstView = progressViews[0]!;
-
-// The screen's one read, with the weeks of the view it opens on; another view reads its own.
-function readProgress() {
-  return getProgress(firstView.days);
-}
 
 export function Progress() {
   const theme = useTheme();
-  const [view, setView] = useState<ProgressView>(firstView);
-  const { trend, worries, steps } = useStoreRead(readProgress);
-  // The cards below the chart are drawn in a pass of their own, just after the screen's first
-  // frame, which React may break up: opening the screen never holds the page for long.
+  const [view, setView] = useState<ProgressView>(progressViews[0]!);
+  // The cards below the chart, and their read, come in a pass of their own just after the
+  // screen's first frame: opening the screen holds the page for as short a while as it can.
   const belowShown = useDeferredValue(true, false);
   usePageTitle('Progress');
   const titleRef = useTitleFocus();
@@ -70,25 +62,16 @@ export function Progress() {
             );
           })}
         </RadioGroup>
-        {view.id === firstView.id ? (
-          <DiaryWeeks view={view} trend={trend} />
-        ) : (
-          <ViewWeeks key={view.id} view={view} />
-        )}
+        <ViewWeeks key={view.id} view={view} />
       </Card>
 
-      {belowShown ? <BelowChart worries={worries} steps={steps} /> : null}
+      {belowShown ? <BelowChart /> : null}
     </Screen>
   );
 }
 
-function BelowChart({
-  worries,
-  steps,
-}: {
-  worries: readonly WorryProgress[];
-  steps: readonly StepSpan[];
-}) {
+function BelowChart() {
+  const { worries, steps } = useStoreRead(getProgressLists);
   return (
     <>
       <Card style={styles.card}>

@@ -10,11 +10,12 @@ const LONGER_DAYS = 90;
 
 /**
  * The trend's CTEs, for a WITH that binds, first and in this order: now, the days shown (null for
- * all), and the origin of the weeks, a local midnight at or before the first entry. Weeks are
- * whole weeks counted from the origin; those shown are the weeks that reach into the last `days`
- * days. A bound number may arrive as a real, and the divisions must stay whole.
+ * all), and the origin of the weeks, a local midnight at or before the first entry (null: no
+ * weeks). Weeks are whole weeks counted from the origin; those shown are the weeks that reach
+ * into the last `days` days. A bound number may arrive as a real, and the divisions must stay
+ * whole.
  */
-export const TREND_CTES = `
+const TREND_CTES = `
   trendArgs AS MATERIALIZED (
     SELECT origin, now - ${LONGER_DAYS * DAY_MS} AS longerFrom,
            CASE WHEN days IS NULL THEN origin
@@ -37,16 +38,7 @@ export const TREND_CTES = `
 const WEEKS_JSON = `(SELECT json_group_array(json_array(week, average, entries) ORDER BY week)
      FROM diaryWeeks)`;
 
-/** The trend's columns, for a SELECT of `TREND_CTES` whose FROM is `TREND_FROM`. */
-export const TREND_COLUMNS = `(SELECT MIN(ts) FROM diary) AS firstTs,
-  recentDiary.shown AS recent, longerDiary.shown AS longer, longerDiary.oldest AS longerOldest,
-  COALESCE(longerDiary.entries > ${RECENT_ENTRIES} AND recentDiary.mean > longerDiary.mean, 0)
-    AS recentAbove,
-  ${WEEKS_JSON} AS weeks`;
-
-export const TREND_FROM = 'recentDiary, longerDiary';
-
-export type TrendRow = {
+type TrendRow = {
   firstTs: number | null;
   recent: number | null;
   longer: number | null;
@@ -57,7 +49,13 @@ export type TrendRow = {
   weeks: string;
 };
 
-const DIARY_TREND = `WITH ${TREND_CTES} SELECT ${TREND_COLUMNS} FROM ${TREND_FROM}`;
+const DIARY_TREND = `WITH ${TREND_CTES}
+SELECT (SELECT MIN(ts) FROM diary) AS firstTs,
+       recentDiary.shown AS recent, longerDiary.shown AS longer, longerDiary.oldest AS longerOldest,
+       COALESCE(longerDiary.entries > ${RECENT_ENTRIES} AND recentDiary.mean > longerDiary.mean, 0)
+         AS recentAbove,
+       ${WEEKS_JSON} AS weeks
+  FROM recentDiary, longerDiary`;
 
 // For the rare read whose origin was not the first entry's: its weeks alone, counted again.
 const DIARY_WEEKS = `WITH ${TREND_CTES} SELECT ${WEEKS_JSON} AS weeks`;
@@ -76,11 +74,12 @@ function daysAfter(origin: number, days: number): number {
 
 // The local midnight of the first entry, as the last read found it. Time zones are the page's
 // own and not SQLite's, so the origin is bound: a read that finds the first entry moved counts
-// its weeks again from the right one.
-let knownOrigin = 0;
+// its weeks again from the right one. Until the first read finds it, none is bound, and that
+// read counts no weeks before it knows where they start.
+let knownOrigin: number | null = null;
 
 /** The arguments `TREND_CTES` binds, for `days`. */
-export function trendArgs(days: number | null): [now: number, days: number | null, origin: number] {
+function trendArgs(days: number | null): [now: number, days: number | null, origin: number | null] {
   return [Date.now(), days, knownOrigin];
 }
 
@@ -129,7 +128,7 @@ function keptTrend(days: number | null): DiaryTrend | null {
 type TrendArgs = ReturnType<typeof trendArgs>;
 
 /** The trend from a row read with `args`, kept for the next read of the same span. */
-export function trendFrom(row: TrendRow, args: TrendArgs): DiaryTrend {
+function trendFrom(row: TrendRow, args: TrendArgs): DiaryTrend {
   const trend = weeksOf(row, args);
   const origin = row.firstTs === null ? null : localMidnight(row.firstTs);
   keptTrends.set(args[1], {

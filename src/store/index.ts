@@ -4,7 +4,7 @@ export type {
   DiaryWeek,
   ForecastMap,
   LastTime,
-  ProgressFigures,
+  ProgressLists,
   StepRunEntry,
   StepSpan,
   WorryProgress,
@@ -91,5 +91,5 @@ export { getForecasts, setForecast } from '@/store/forecasts';
 export { getLastTimes, getWorryProgress } from '@/store/worryHistory';
 export { getLadderStepSpans, getStepHistory, getStepSpans } from '@/store/stepHistory';
 export { getDiaryTrend } from '@/store/diaryTrend';
-export { getProgress } from '@/store/progress';
+export { getProgressLists } from '@/store/progress';
 export { getDriveRating } from '@/store/driveRating';

@@ -15,7 +15,7 @@ import {
   getForecasts,
   getLadderStepSpans,
   getLastTimes,
-  getProgress,
+  getProgressLists,
   getStepHistory,
   getStepSpans,
   getTrip,
@@ -92,6 +92,11 @@ function planned(labels: string[]): { tripId: number; points: number[] } {
 function fresh(days: number | null) {
   publishChange();
   return { trend: getDiaryTrend(days), worries: getWorryProgress(), steps: getStepSpans() };
+}
+
+/** What the Progress screen reads: its weeks over `days`, and its lists in one statement. */
+function shown(days: number | null) {
+  return { trend: getDiaryTrend(days), ...getProgressLists() };
 }
 
 describe('forecasts', () => {
@@ -415,7 +420,7 @@ describe('diary trend', () => {
   });
 });
 
-describe('the progress screen’s one read', () => {
+describe('the progress screen’s reads', () => {
   const entry = (time: number, anxiety: number) => {
     at(time);
     addDiaryEntry(anxiety, '');
@@ -456,12 +461,12 @@ describe('the progress screen’s one read', () => {
   ])('gives what the three reads give: $name', ({ fill, days }) => {
     fill();
     const separate = fresh(days);
-    expect(getProgress(days)).toEqual(separate);
+    expect(shown(days)).toEqual(separate);
   });
 
   it('keeps its lists in order and its texts and missing forecasts as they are', () => {
     years();
-    const { worries, steps } = getProgress(null);
+    const { worries, steps } = shown(null);
     expect(worries.map(({ label, recent }) => [label, recent.expected])).toEqual([
       ['merge', 9],
       ['the “long”  bridge', 8],
@@ -477,7 +482,7 @@ describe('the progress screen’s one read', () => {
     entry(START + 7 * DAY, 4);
     entry(START + 15 * DAY, 6);
     at(START + 20 * DAY);
-    expect(getProgress(null).trend.weeks).toEqual([
+    expect(shown(null).trend.weeks).toEqual([
       { week: 0, startTs: monday(1), average: 4, entries: 1 },
       { week: 1, startTs: monday(2), average: 6, entries: 1 },
     ]);
@@ -489,13 +494,13 @@ describe('the progress screen’s one read', () => {
       { week: 1, startTs: monday(1), average: 4, entries: 1 },
       { week: 2, startTs: monday(2), average: 6, entries: 1 },
     ];
-    expect(getProgress(null).trend.weeks).toEqual(weeks);
+    expect(shown(null).trend.weeks).toEqual(weeks);
     expect(getDiaryTrend(null).weeks).toEqual(weeks);
 
     deleteEntryAt(START);
     deleteEntryAt(START + 7 * DAY);
     // The first entry left is a Tuesday's: the weeks start on Tuesdays now.
-    expect(getProgress(14).trend.weeks).toEqual([
+    expect(shown(14).trend.weeks).toEqual([
       { week: 0, startTs: new Date(2025, 0, 21).getTime(), average: 6, entries: 1 },
     ]);
   });
@@ -523,11 +528,11 @@ describe('the progress screen drawn again', () => {
     { name: 'a diary entry', write: () => addDiaryEntry(3, '') },
   ])('reads every list again after $name', ({ write }) => {
     history();
-    getProgress(null);
-    getProgress(90);
+    shown(null);
+    shown(90);
     write();
     at(START + 6 * DAY);
-    const drawn = [getProgress(null), getProgress(30)];
+    const drawn = [shown(null), shown(30)];
     expect(drawn).toEqual([fresh(null), fresh(30)]);
   });
 
@@ -535,11 +540,11 @@ describe('the progress screen drawn again', () => {
     history();
     at(START + 4 * DAY);
     addDiaryEntry(9, '');
-    const before = getProgress(null);
+    const before = shown(null);
     takeStatements();
     // The entry falls out of the last 90 days.
     at(START + 100 * DAY);
-    const again = getProgress(null);
+    const again = shown(null);
     expect(takeStatements().some((sql) => /step_runs|trip_points/.test(sql))).toBe(false);
     expect(again).toEqual(fresh(null));
     expect(again.trend.longer).not.toEqual(before.trend.longer);
@@ -548,13 +553,13 @@ describe('the progress screen drawn again', () => {
 
   it('reads the lists again once the files come back from another tab', () => {
     history();
-    expect(getProgress(null).steps).toHaveLength(1);
+    expect(shown(null).steps).toHaveLength(1);
     handStoreOver();
     const file = new Database(path.join(databaseDirectory(), DATABASE_NAME));
     file.exec('DELETE FROM step_runs');
     file.close();
     takeStoreBack();
-    expect(getProgress(null).steps).toEqual([]);
+    expect(shown(null).steps).toEqual([]);
   });
 });
 

@@ -149,10 +149,8 @@ export type WorryProgress = {
   };
 };
 
-/** What the Progress screen shows, each part as its own read gives it. */
-export type ProgressFigures = {
-  /** As `getDiaryTrend(days)` gives it. */
-  trend: DiaryTrend;
+/** The lists of the Progress screen, each as its own read gives it. */
+export type ProgressLists = {
   /** As `getWorryProgress()` gives them. */
   worries: WorryProgress[];
   /** As `getStepSpans()` gives them. */

@@ -15,7 +15,7 @@ export function ViewWeeks({ view }: { view: ProgressView }) {
 }
 
 /** The diary's weeks over one span, as a chart with its dates and its trend in words. */
-export function DiaryWeeks({ view, trend }: { view: ProgressView; trend: DiaryTrend }) {
+function DiaryWeeks({ view, trend }: { view: ProgressView; trend: DiaryTrend }) {
   const { weeks, recentAbove } = trend;
   return (
     <>
