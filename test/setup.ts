@@ -12,15 +12,17 @@ import './notifications';
 
 let directory: string | null = null;
 
-// As an app restart would, this forgets whatever was read from the files closed.
 function closeStores(): void {
   closeDatabase();
   closeKv();
-  publishChange();
 }
 
 beforeEach(() => {
   closeStores();
+  // As an app restart would, this forgets whatever was read from the files of the test before.
+  // Told here, not as a test ends: by now the screens that test drew are gone, and none draws
+  // again outside the test, from files about to be removed.
+  publishChange();
   directory = fs.mkdtempSync(path.join(os.tmpdir(), 'halvern-test-'));
   setDatabaseDirectory(directory);
 });

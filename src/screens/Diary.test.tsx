@@ -377,8 +377,10 @@ describe('deleting one entry', () => {
   it('when the store cannot delete, the entry stays listed as the store still holds it, and says so', async () => {
     const [newest] = seedMinutesApart([3, 6]);
     renderDiary();
-    database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
-      BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+    act(() =>
+      database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
+      BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`),
+    );
     const alerts = watchAlerts();
     await userEvent.press(deleteButton(newest!));
 
@@ -448,7 +450,7 @@ describe('where the screen reader goes after a delete', () => {
   ])('after %s, sends it nowhere: the entry and its button stay', async (_, answer, before) => {
     const [newest] = three();
     renderDiary();
-    before();
+    act(before);
     const alerts = watchAlerts();
     const focus = watchScreenReaderFocus();
     await userEvent.press(deleteButton(newest!));
@@ -553,8 +555,10 @@ describe('a diary of years, drawn as it scrolls', () => {
     });
 
     it('when the store cannot delete an entry far down, says so in its card and keeps it listed', async () => {
-      database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
-        BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`);
+      act(() =>
+        database().exec(`CREATE TRIGGER refuse_delete BEFORE DELETE ON diary
+        BEGIN SELECT RAISE(ABORT, 'disk I/O error'); END`),
+      );
       const alerts = watchAlerts();
       const far = listed[90]!;
 

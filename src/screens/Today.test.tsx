@@ -198,8 +198,7 @@ describe('before and after a drive', () => {
     act(() => router.navigate('/'));
     expect(screen.getByText('Saved')).toBeOnTheScreen();
 
-    const left = trip('Back home');
-    setTripStatus(left, 'left');
+    act(() => setTripStatus(trip('Back home'), 'left'));
     act(() => router.navigate('/diary'));
     act(() => router.navigate('/'));
     expect(screen.getByRole('radio', { name: 'Just parked', selected: true })).toBeOnTheScreen();
@@ -311,7 +310,9 @@ describe('planning ahead', () => {
     expect(screen.getByText('Next stop on rain and weather')).toBeOnTheScreen();
     expect(screen.getByText(rain.steps[1]!.title)).toBeOnTheScreen();
 
-    for (const step of rain.steps) addStepRun('rain', step.id, 2);
+    act(() => {
+      for (const step of rain.steps) addStepRun('rain', step.id, 2);
+    });
     act(() => router.navigate('/road'));
     act(() => router.navigate('/'));
     expect(screen.getByText('A steady rain trip')).toBeOnTheScreen();

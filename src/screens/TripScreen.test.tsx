@@ -155,9 +155,11 @@ describe('the working view', () => {
       const { user } = openCard(id);
       await typeBoth(user);
       const before = getTrip(id);
-      database().exec(
-        `CREATE TEMP TRIGGER fail_leave BEFORE UPDATE OF status ON trips
+      act(() =>
+        database().exec(
+          `CREATE TEMP TRIGGER fail_leave BEFORE UPDATE OF status ON trips
          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+        ),
       );
 
       fireEvent.press(button('I’m leaving now'));
@@ -170,7 +172,7 @@ describe('the working view', () => {
       expect(screen.getByLabelText('Add a place to stop')).toHaveDisplayValue('Lay-by');
       expect(queryButton('Remove Tunnel')).toBeNull();
 
-      database().exec('DROP TRIGGER fail_leave');
+      act(() => database().exec('DROP TRIGGER fail_leave'));
       await user.press(button('I’m leaving now'));
 
       expect(labels(id, 'worry')).toEqual(['Ring Road merge', 'Bridge', 'Tunnel']);
@@ -247,9 +249,11 @@ describe('the working view', () => {
       await user.type(screen.getByLabelText('Add a worry point'), 'Tunnel', { skipBlur: true });
       await user.type(screen.getByLabelText('Add a place to stop'), 'Lay-by', { skipBlur: true });
       const before = getTrip(id);
-      database().exec(
-        `CREATE TEMP TRIGGER fail_stop BEFORE INSERT ON trip_points WHEN NEW.kind = 'stop'
+      act(() =>
+        database().exec(
+          `CREATE TEMP TRIGGER fail_stop BEFORE INSERT ON trip_points WHEN NEW.kind = 'stop'
          BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+        ),
       );
 
       fireEvent.press(button('Start the 2-minute check'));

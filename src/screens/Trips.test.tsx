@@ -91,8 +91,10 @@ describe('Trips', () => {
 
     await user.press(screen.getByRole('button', { name: 'Work. Planned' }));
     expect(app.getPathname()).toBe(`/trip/${id}`);
-    setTripStatus(id, 'left');
-    finishTrip(id, {}, 3, '');
+    act(() => {
+      setTripStatus(id, 'left');
+      finishTrip(id, {}, 3, '');
+    });
     act(() => router.back());
 
     expect(app.getPathname()).toBe('/trips');
