@@ -83,11 +83,11 @@ export function ScreenList<Item>({
               keyExtractor={keyOf}
               renderItem={render}
               CellRendererComponent={ListCell}
-              // A window and a half of items each way, not ten windows: the list's items stay in
-              // the page, and every press on a tab pays for each of them, the other tabs' too; a
-              // tab coming back into view paints every item it has drawn, below the fold as well.
-              // One window each way lags behind a finger that scrolls far.
-              windowSize={4}
+              // Two windows' worth of items each way, not ten: the list's items stay in the page,
+              // and every press on a tab pays for each of them, the other tabs' too; a tab coming
+              // back into view paints every item it has drawn, below the fold as well. One window
+              // each way lags behind a finger that scrolls far.
+              windowSize={5}
               // Spaces between the parts as margins and separators, not as the container's gap:
               // the list stands for the items it has not drawn with spacers, which a gap would
               // pad too.
