@@ -7,9 +7,10 @@
 // same at 10 cards and against the blank app's own tab switch: the targets of a tab's focus.
 // Beside it, the 30-second reset opened from Today, a screen with next to nothing on it: the cost
 // of opening any screen over the tabs. The blank app and the four stores, each in a browser of
-// its own, take their presses in turn, round after round. Timed from each browser's own trace, with the calls into SQLite the draw made. It
-// prints what it measures, with its targets and the figures of the measurement before the screen
-// read its figures in one statement, and never fails on time.
+// its own, take their presses in turn, round after round. Timed from each browser's own trace,
+// with the calls into SQLite the draw made. It prints what it measures, with its targets and the
+// figures of the measurement before the screen read its figures in one statement, and never
+// fails on time.
 import { serveBuild, type Site, takePageErrors } from './browser';
 import {
   at,
