@@ -129,6 +129,37 @@ export async function tracedRounds(
   });
 }
 
+// The page's start leaves the screens it does not need yet to load once it is idle: a first press
+// timed this long after the start finds them loaded, as a person's first press would.
+const AFTER_START_MS = 3_000;
+
+/**
+ * `pressed` taken as the first press after the page has started afresh on `start`, `loads` times
+ * over, each press traced on its own: what opening a screen costs with nothing drawn or read
+ * before it but the start itself. The page must have the store `site` serves.
+ */
+export async function tracedFirstPresses(
+  runner: Runner,
+  site: Site,
+  start: { path: string; title: string },
+  pressed: Press,
+  loads: number,
+): Promise<PressCost[]> {
+  const costs: PressCost[] = [];
+  for (let load = 0; load < loads; load += 1) {
+    await runner.page.goto(site.url(start.path));
+    await runner.page.getByRole('heading', { name: start.title, exact: true }).waitFor();
+    await runner.page.waitForTimeout(AFTER_START_MS);
+    const cdp = await runner.context.newCDPSession(runner.page);
+    const { events } = await traced(cdp, () => press(runner, pressed));
+    await cdp.detach();
+    const [cost, ...more] = pressCosts(events);
+    if (!cost || more.length > 0) throw new Error(`${more.length + 1} presses traced, 1 taken`);
+    costs.push(cost);
+  }
+  return costs;
+}
+
 /** The blank app's tabs, by their titles, pressed in this order: its baseline of a tab switch. */
 export const BLANK_TABS = { Two: 'Two', Three: 'Three', Four: 'Four', One: 'One' };
 

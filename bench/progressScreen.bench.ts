@@ -7,10 +7,10 @@
 // same at 10 cards and against the blank app's own tab switch: the targets of a tab's focus.
 // Beside it, the 30-second reset opened from Today, a screen with next to nothing on it: the cost
 // of opening any screen over the tabs. The blank app and the four stores, each in a browser of
-// its own, take their presses in turn, round after round. Timed from each browser's own trace,
-// with the calls into SQLite the draw made. It prints what it measures, with its targets and the
-// figures of the measurement before the screen read its figures in one statement, and never
-// fails on time.
+// its own, take their presses in turn, round after round; then, at 500 cards, the first open
+// after the page's start, over a few starts. Timed from each browser's own trace, with the calls
+// into SQLite the draw made. It prints what it measures, with its targets and the figures of the
+// measurement before the screen read its figures in one statement, and never fails on time.
 import { serveBuild, type Site, takePageErrors } from './browser';
 import {
   at,
@@ -20,6 +20,7 @@ import {
   openRunner,
   type Press,
   type Runner,
+  tracedFirstPresses,
   tracedRounds,
   verdict,
 } from './pressRunner';
@@ -28,6 +29,8 @@ import { appBuild, blankBuild } from './webBuild';
 const SIZES = [10, 100, 500] as const;
 type Size = (typeof SIZES)[number];
 const ROUNDS = 11;
+/** Starts of the page at 500 cards, each followed by its first open of the screen. */
+const FIRST_OPENS = 5;
 const TO_SMALL_TARGET = 1.25;
 const TO_BLANK_TARGET = 1.5;
 /** One frame at 60 Hz, as for a tab's focus: no task of the draw may hold the page longer. */
@@ -47,8 +50,9 @@ const BEFORE = {
   storeMs: 32.8,
 };
 
+const DIARY = { path: '/diary', title: 'Diary' };
 const TO_PROGRESS: Press = { role: 'button', name: 'See your progress', title: 'Progress' };
-const BACK: Press = { role: 'button', name: 'Back', title: 'Diary' };
+const BACK: Press = { role: 'button', name: 'Back', title: DIARY.title };
 // A screen opened the same way with next to nothing to draw and nothing to read: what opening
 // any screen over the tabs costs, beside the blank app's tab switch.
 const TODAY = 'Where are you right now?';
@@ -77,7 +81,7 @@ it('draws the Progress screen at 500 cards as at 10, within 1.5 times the blank 
         await openRunner({
           site: app,
           build,
-          start: { path: '/diary', title: 'Diary' },
+          start: DIARY,
           presses: [TO_PROGRESS, BACK],
           cards,
         }),
@@ -93,12 +97,19 @@ it('draws the Progress screen at 500 cards as at 10, within 1.5 times the blank 
       }),
     );
     const pressesOf = await tracedRounds(runners, ROUNDS);
+    const [small, , large] = SIZES;
+    const firsts = await tracedFirstPresses(
+      runners[SIZES.indexOf(large) + 1]!,
+      app,
+      DIARY,
+      TO_PROGRESS,
+      FIRST_OPENS,
+    );
     expect(takePageErrors()).toEqual([]);
 
     const blankPresses = Object.keys(BLANK_TABS).flatMap((tab) => pressesOf[0]!(tab));
     const floor = at(blankPresses, 'toDrawnMs');
     const draws = (cards: Size) => pressesOf[SIZES.indexOf(cards) + 1]!(TO_PROGRESS.name);
-    const [small, , large] = SIZES;
     const drawn = (cards: Size) => at(draws(cards), 'toDrawnMs');
     const toSmall = drawn(large) / drawn(small);
     const toBlank = drawn(large) / floor;
@@ -128,7 +139,12 @@ it('draws the Progress screen at 500 cards as at 10, within 1.5 times the blank 
         `${at(heavy, 'storeMs').toFixed(1)} ms (before: ${BEFORE.storeMs} ms)` +
         `;\n  the 30-second reset opened the same way at ${large} cards, next to nothing to draw ` +
         `or read: ${opened.toFixed(1)} ms, ${(opened / floor).toFixed(2)} times the blank app's ` +
-        `switch\n`,
+        `switch` +
+        `;\n  the first open after the page's start at ${large} cards (median of ${FIRST_OPENS} ` +
+        `starts): ${at(firsts, 'toDrawnMs').toFixed(1)} ms (first frame ` +
+        `${at(firsts, 'toFirstFrameMs').toFixed(1)} ms, longest task ` +
+        `${at(firsts, 'longestTaskMs').toFixed(1)} ms, ${at(firsts, 'storeCalls')} SQLite calls ` +
+        `taking the worker ${at(firsts, 'storeMs').toFixed(1)} ms)\n`,
     );
   } finally {
     await Promise.all(runners.map(closeRunner));
