@@ -40,6 +40,19 @@ async function expectPage(page: Page, title: string, lines: string[], action: st
   await expect(page.getByRole('tab')).toHaveCount(0);
 }
 
+/** The page shown when the browser's storage for the app is full. */
+function expectNoRoomPage(page: Page) {
+  return expectPage(
+    page,
+    'There’s no room left to save',
+    [
+      'This browser has no more space for Halvern. Everything you saved before is kept.',
+      'Free some space on this device, or clear other sites’ data in the browser’s settings, then try again.',
+    ],
+    'Try again',
+  );
+}
+
 test('served without cross-origin isolation, says the browser cannot keep the notes', async ({
   page,
 }) => {
@@ -77,15 +90,7 @@ test('with no storage quota left, says there is no room, and opens once there is
   await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: 1024 });
 
   await openApp(page, '/');
-  await expectPage(
-    page,
-    'There’s no room left to save',
-    [
-      'This browser has no more space for Halvern. Everything you saved before is kept.',
-      'Free some space on this device, or clear other sites’ data in the browser’s settings, then try again.',
-    ],
-    'Try again',
-  );
+  await expectNoRoomPage(page);
   expect(errors.join('\n')).toMatch(/QuotaExceeded|quota/i);
   expect(errors.join('\n')).not.toContain('[object Object]');
 
@@ -297,15 +302,7 @@ test('a pool file whose header is damaged is left as it is while there is no roo
   await devtools.send('Storage.overrideQuotaForOrigin', { origin, quotaSize: usage + 1000 });
 
   await openApp(page, '/');
-  await expectPage(
-    page,
-    'There’s no room left to save',
-    [
-      'This browser has no more space for Halvern. Everything you saved before is kept.',
-      'Free some space on this device, or clear other sites’ data in the browser’s settings, then try again.',
-    ],
-    'Try again',
-  );
+  await expectNoRoomPage(page);
   // No copy half made is left behind.
   expect(await keptFiles(page)).toEqual([]);
 

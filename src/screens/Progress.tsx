@@ -19,7 +19,7 @@ import {
   worryRecentLine,
   worrySpanLine,
 } from '@/content';
-import { ViewWeeks } from '@/screens/progress/DiaryWeeks';
+import { DiaryWeeks } from '@/screens/progress/DiaryWeeks';
 import { useStoreRead } from '@/screens/useStoreRead';
 import { getProgressLists, type StepSpan, stepKey, type WorryProgress } from '@/store';
 import { tabularFigures, useTheme } from '@/theme';
@@ -62,7 +62,7 @@ export function Progress() {
             );
           })}
         </RadioGroup>
-        <ViewWeeks key={view.id} view={view} />
+        <DiaryWeeks key={view.id} view={view} />
       </Card>
 
       {belowShown ? <BelowChart /> : null}

@@ -4,19 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { LineChart, ThemedText, weekChartGeometry } from '@/components';
 import { kindLine, type ProgressView, weekChartLabel, weekDate, weekTrend } from '@/content';
 import { useStoreRead } from '@/screens/useStoreRead';
-import { type DiaryTrend, type DiaryWeek, getDiaryTrend } from '@/store';
+import { type DiaryWeek, getDiaryTrend } from '@/store';
 
 const YEAR_MS = 365 * 86_400_000;
 
-/** The diary's weeks over the span of `view`, read for it. */
-export function ViewWeeks({ view }: { view: ProgressView }) {
+/** The diary's weeks over the span of `view`, as a chart with its dates and its trend in words. */
+export function DiaryWeeks({ view }: { view: ProgressView }) {
   const read = useCallback(() => getDiaryTrend(view.days), [view.days]);
-  return <DiaryWeeks view={view} trend={useStoreRead(read)} />;
-}
-
-/** The diary's weeks over one span, as a chart with its dates and its trend in words. */
-function DiaryWeeks({ view, trend }: { view: ProgressView; trend: DiaryTrend }) {
-  const { weeks, recentAbove } = trend;
+  const { weeks, recentAbove } = useStoreRead(read);
   return (
     <>
       {weeks.length === 0 ? (
